@@ -1,0 +1,10 @@
+import { BackHandler } from 'react-native';
+
+/**
+ * Sends the app to the background without finishing it. On Android this runs the
+ * activity's default back action, which Expo's MainActivity turns into moveTaskToBack
+ * (and which Android 12+ does by itself for a launcher's root activity).
+ */
+export function moveTaskToBack(): void {
+  BackHandler.exitApp();
+}

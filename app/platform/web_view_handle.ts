@@ -1,0 +1,18 @@
+/** What the search screen can ask of the results web view. */
+export interface WebViewHandle {
+  /** Starts loading the address; always a new load, even for the address on show. */
+  loadUrl(url: string): void;
+  /** The address of the page on show, or null before anything has loaded. */
+  currentUrl(): Promise<string | null>;
+  /** Whether the view has a page to go back to. */
+  canGoBack(): Promise<boolean>;
+  /** Goes back one page; does nothing when there is none. */
+  goBack(): void;
+}
+
+export interface ResultsWebViewProps {
+  /** Called once the view exists, with the handle the screen keeps. */
+  onCreated: (handle: WebViewHandle) => void;
+  /** Called each time a page has finished loading, with its address. */
+  onPageFinished: (url: string) => void;
+}

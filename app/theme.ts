@@ -1,0 +1,15 @@
+import { MD2LightTheme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+
+/** Material Design blue, shade 500. */
+export const BLUE_500 = '#2196F3';
+export const WHITE = '#FFFFFF';
+
+export const theme: MD2Theme = {
+  ...MD2LightTheme,
+  colors: {
+    ...MD2LightTheme.colors,
+    primary: BLUE_500,
+    accent: BLUE_500,
+  },
+};

@@ -1,0 +1,22 @@
+const shared = {
+  setupFilesAfterEnv: ['<rootDir>/test/setup.tsx'],
+  clearMocks: true,
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$', '/e2e/', '/bench/'],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/**/*.android.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/'],
+    },
+  ],
+};
