@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -8,36 +7,32 @@ import { MaterialIcon } from './icons';
 import { initializeDefaultApp } from './platform/firebase';
 import { SearchAppBar } from './search_bar';
 import { SplashScreen } from './splash_screen';
-import { startPending, useSettled } from './startup';
+import { useSettled } from './startup';
 import { theme } from './theme';
 
 export function main(): void {
   registerRootComponent(MyApp);
 }
 
-/** The root: starts the Firebase default app once per mount and hands its result on. */
+/** The root: starts the Firebase default app once per mount and follows it. */
 export function MyApp() {
-  const [pending, setPending] = useState<Promise<unknown> | null>(null);
-  useEffect(() => {
-    setPending(startPending(initializeDefaultApp));
-  }, []);
-  return <MyWidget pending={pending} />;
+  return <MyWidget settled={useSettled(initializeDefaultApp)} />;
 }
 
 const paperSettings = { icon: MaterialIcon };
 
-export function MyWidget({ pending }: { pending: Promise<unknown> | null }) {
+export function MyWidget({ settled }: { settled: boolean }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="light" />
-        <StartupGate pending={pending} />
+        <StartupGate settled={settled} />
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
 
 /** Splash until the initialisation has finished, succeeded or failed; then the search screen. */
-export function StartupGate({ pending }: { pending: Promise<unknown> | null }) {
-  return useSettled(pending) ? <SearchAppBar /> : <SplashScreen />;
+export function StartupGate({ settled }: { settled: boolean }) {
+  return settled ? <SearchAppBar /> : <SplashScreen />;
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, Menu, Snackbar } from 'react-native-paper';
 
@@ -68,18 +68,16 @@ export function SearchAppBar() {
   // The back key walks the web view's history, one press after the other, and never
   // closes the screen. An open menu takes the press for itself: Paper's Menu closes
   // on back but does not consume the press.
-  const menuOpen = useRef(false);
-  menuOpen.current = menuVisible;
   const backQueue = useRef<Promise<void>>(Promise.resolve());
-  const exitApp = useCallback(() => {
-    if (menuOpen.current) {
+  const exitApp = useEffectEvent(() => {
+    if (menuVisible) {
       setMenuVisible(false);
       return;
     }
     backQueue.current = backQueue.current.then(() =>
       goBackOrLeave(webViewController.current, moveTaskToBack),
     );
-  }, []);
+  });
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -87,7 +85,7 @@ export function SearchAppBar() {
       return true;
     });
     return () => subscription.remove();
-  }, [exitApp]);
+  }, []);
 
   const onCreated = useCallback((handle: WebViewHandle) => {
     webViewController.current = handle;

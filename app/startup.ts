@@ -15,19 +15,21 @@ export function startPending(step: () => Promise<unknown>): Promise<unknown> {
   return pending;
 }
 
-/** True once `pending` has finished, with a value or an error; false while it lasts. */
-export function useSettled(pending: Promise<unknown> | null): boolean {
-  const [settled, setSettled] = useState<Promise<unknown> | null>(null);
+/**
+ * Starts `step` once per mount and tells whether it has finished, with a value or
+ * with an error. Neither is looked at: a failed step lets the app go on all the same.
+ */
+export function useSettled(step: () => Promise<unknown>): boolean {
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    if (!pending) return;
-    let current = true;
+    let mounted = true;
     const done = () => {
-      if (current) setSettled(pending);
+      if (mounted) setSettled(true);
     };
-    pending.then(done, done);
+    startPending(step).then(done, done);
     return () => {
-      current = false;
+      mounted = false;
     };
-  }, [pending]);
-  return pending !== null && settled === pending;
+  }, [step]);
+  return settled;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview';
@@ -23,8 +23,7 @@ export function ResultsWebView({ onCreated, onPageFinished }: ResultsWebViewProp
   // The latest navigation event is the truth about the page on show: links followed
   // and the site's own pushState navigations never change `source`.
   const navigation = useRef<NavigationState>({ url: null, canGoBack: false });
-  const callbacks = useRef({ onCreated, onPageFinished });
-  callbacks.current = { onCreated, onPageFinished };
+  const reportCreated = useEffectEvent(onCreated);
 
   useEffect(() => {
     const handle: WebViewHandle = {
@@ -44,7 +43,7 @@ export function ResultsWebView({ onCreated, onPageFinished }: ResultsWebViewProp
         webView.current?.goBack();
       },
     };
-    callbacks.current.onCreated(handle);
+    reportCreated(handle);
   }, []);
 
   const onNavigation = ({ url, canGoBack }: Pick<WebViewNavigation, 'url' | 'canGoBack'>) => {
@@ -61,7 +60,7 @@ export function ResultsWebView({ onCreated, onPageFinished }: ResultsWebViewProp
       javaScriptEnabled
       onNavigationStateChange={onNavigation}
       onLoadProgress={({ nativeEvent }) => onNavigation(nativeEvent)}
-      onLoadEnd={({ nativeEvent }) => callbacks.current.onPageFinished(nativeEvent.url)}
+      onLoadEnd={({ nativeEvent }) => onPageFinished(nativeEvent.url)}
     />
   );
 }
