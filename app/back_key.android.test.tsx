@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { fakeBrowser } from '../test/mocks/react_native_webview';
+import { renderSearchScreen } from '../test/render_screen';
+import { stubHandle, useStubWebView } from '../test/stub_web_view';
+import { MyApp } from './main';
+import * as firebase from './platform/firebase';
+import { resultsAddress } from './search_address';
+
+const spies: jest.SpyInstance[] = [];
+let exitApp: jest.SpyInstance;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  spies.push(exitApp, log);
+});
+afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
+
+const backLines = () =>
+  log.mock.calls.map((call) => String(call[0])).filter((line) => line === 'onWill goback' || line === 'moveTaskToBack');
+
+async function pressBack() {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+function submit(text: string) {
+  fireEvent(screen.getByLabelText('Search'), 'submitEditing', { nativeEvent: { text } });
+}
+
+describe('back key', () => {
+  it('goes back one page when the web view has one', async () => {
+    renderSearchScreen();
+    submit('one');
+    submit('two');
+    await pressBack();
+    expect(fakeBrowser.currentUrl).toBe(resultsAddress('one'));
+    expect(backLines()).toEqual(['onWill goback']);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['before any search', () => undefined],
+    ['on the first page loaded', () => submit('one')],
+  ])('sends the app to the background %s, keeping the screen as it was', async (_, before) => {
+    renderSearchScreen();
+    before();
+    const menuBefore = screen.queryByLabelText('Show menu') !== null;
+    await pressBack();
+    expect(backLines()).toEqual(['moveTaskToBack']);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(fakeBrowser.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Show menu') !== null).toBe(menuBefore);
+  });
+
+  it('walks back through the whole history, links and page states included, then leaves', async () => {
+    renderSearchScreen();
+    submit('one');
+    act(() => fakeBrowser.navigate('https://x.com/someone'));
+    act(() => fakeBrowser.pushState('https://x.com/someone/media'));
+    submit('two');
+    const visited: (string | null)[] = [];
+    for (let press = 0; press < 4; press++) {
+      await pressBack();
+      visited.push(fakeBrowser.currentUrl);
+    }
+    await pressBack();
+    expect(visited).toEqual([
+      'https://x.com/someone/media',
+      'https://x.com/someone',
+      resultsAddress('one'),
+      resultsAddress('one'),
+    ]);
+    expect(backLines()).toEqual(['onWill goback', 'onWill goback', 'onWill goback', 'moveTaskToBack', 'moveTaskToBack']);
+    expect(exitApp).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['has not reported creation', null],
+    ['fails to answer', stubHandle({ canGoBack: jest.fn(() => Promise.reject(new Error('gone'))) })],
+  ])('sends the app to the background when the web view %s', async (_, handle) => {
+    const stub = useStubWebView(handle);
+    try {
+      renderSearchScreen();
+      await pressBack();
+      expect(backLines()).toEqual(['moveTaskToBack']);
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    } finally {
+      stub.mockRestore();
+    }
+  });
+
+  it('only closes the page menu while it is open', async () => {
+    const user = userEvent.setup();
+    renderSearchScreen();
+    submit('one');
+    submit('two');
+    await user.press(screen.getByLabelText('Show menu'));
+    expect(screen.getByText('share')).toBeOnTheScreen();
+    await pressBack();
+    expect(screen.queryByText('share')).toBeNull();
+    expect(fakeBrowser.currentUrl).toBe(resultsAddress('two'));
+    expect(backLines()).toEqual([]);
+    expect(exitApp).not.toHaveBeenCalled();
+    await pressBack();
+    expect(fakeBrowser.currentUrl).toBe(resultsAddress('one'));
+  });
+
+  it('stops listening when the screen goes away', async () => {
+    renderSearchScreen();
+    submit('one');
+    submit('two');
+    screen.unmount();
+    await pressBack();
+    expect(backLines()).toEqual([]);
+    expect(fakeBrowser.goBack).not.toHaveBeenCalled();
+  });
+
+  it('is not intercepted on the splash screen', async () => {
+    spies.push(jest.spyOn(firebase, 'initializeDefaultApp').mockReturnValue(new Promise(() => undefined)));
+    render(<MyApp />);
+    await act(async () => {});
+    expect(screen.getByText('Fast Quillseek')).toBeOnTheScreen();
+    await pressBack();
+    // Nobody took the press, so Android's default back action ran.
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(backLines()).toEqual([]);
+  });
+});
