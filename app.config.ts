@@ -1,0 +1,70 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const BLUE_500 = '#2196F3';
+
+// Firebase's native files are optional: without them the app builds and runs, and
+// start-up simply goes on when the default app cannot be set up.
+const ANDROID_FIREBASE_FILE = process.env.GOOGLE_SERVICES_JSON || './firebase/google-services.json';
+const IOS_FIREBASE_FILE = process.env.GOOGLE_SERVICE_INFO_PLIST || './firebase/GoogleService-Info.plist';
+
+function provided(projectRoot: string, file: string): string | undefined {
+  return fs.existsSync(path.resolve(projectRoot, file)) ? file : undefined;
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const root = projectRoot ?? process.cwd();
+  const androidFirebase = provided(root, ANDROID_FIREBASE_FILE);
+  const iosFirebase = provided(root, IOS_FIREBASE_FILE);
+  const firebasePlugins: ExpoConfig['plugins'] =
+    androidFirebase || iosFirebase
+      ? [
+          '@react-native-firebase/app',
+          // The Firebase iOS SDK comes through Swift Package Manager, which needs dynamic frameworks.
+          ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+        ]
+      : [];
+
+  return {
+    ...config,
+    name: 'Quillseek',
+    slug: 'quillseek',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    backgroundColor: BLUE_500,
+    androidStatusBar: { barStyle: 'light-content', backgroundColor: BLUE_500 },
+    ios: {
+      bundleIdentifier: 'app.quillseek',
+      supportsTablet: true,
+      googleServicesFile: iosFirebase,
+      infoPlist: {
+        CFBundleDevelopmentRegion: 'en-US',
+        UIStatusBarStyle: 'UIStatusBarStyleLightContent',
+      },
+    },
+    android: {
+      package: 'app.quillseek',
+      googleServicesFile: androidFirebase,
+      // Back presses must keep reaching the app, which walks the web view's history.
+      predictiveBackGestureEnabled: false,
+      // The template asks for more; the app only needs the network.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      lang: 'en-US',
+      backgroundColor: BLUE_500,
+      themeColor: BLUE_500,
+    },
+    plugins: [['expo-splash-screen', { backgroundColor: BLUE_500 }], ...firebasePlugins],
+  };
+};
