@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { MaterialIcon } from './icons';
 import { initializeDefaultApp } from './platform/firebase';
@@ -21,9 +23,17 @@ export function MyApp() {
 
 const paperSettings = { icon: MaterialIcon };
 
+// Native platforms know the insets before the first frame. The browser measures them
+// a frame later; until then, zero insets let the splash screen show at once.
+const { width, height } = Dimensions.get('window');
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 export function MyWidget({ settled }: { settled: boolean }) {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="light" />
         <StartupGate settled={settled} />

@@ -119,17 +119,26 @@ export function SearchAppBar() {
     </View>
   );
 
+  // Each opening mounts a fresh Menu that starts out visible. A Menu mounted hidden
+  // runs a closing animation, and opening it before that ends cancels the opening.
+  const [menuOpenings, setMenuOpenings] = useState(0);
+  const openMenu = () => {
+    setMenuOpenings((count) => count + 1);
+    setMenuVisible(true);
+  };
+
   const popupMenuButton = () => (
     <Menu
-      key="page-menu"
+      key={`page-menu-${menuOpenings}`}
       visible={menuVisible}
       onDismiss={() => setMenuVisible(false)}
       anchor={
         <Appbar.Action
           icon={overflowIcon}
           color={WHITE}
+          containerColor="transparent"
           accessibilityLabel="Show menu"
-          onPress={() => setMenuVisible(true)}
+          onPress={openMenu}
         />
       }
     >
@@ -154,6 +163,7 @@ export function SearchAppBar() {
             icon={clearIcon}
             size={24}
             color={WHITE}
+            containerColor="transparent"
             accessibilityLabel="Clear"
             onPress={clear}
           />,

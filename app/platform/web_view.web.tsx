@@ -1,0 +1,69 @@
+import { createElement, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
+
+export type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
+
+/** The address a frame shows, where the browser lets the app read it (same origin only). */
+function frameAddress(frame: HTMLIFrameElement | null): string | null {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : null;
+  } catch {
+    return null; // another origin's page: its address is not ours to read
+  }
+}
+
+/**
+ * The browser preview's results view: a frame without a sandbox, so the site's
+ * scripts run as in the native web view. Going back is the browser's own back
+ * button, which walks the frame's history.
+ */
+export function ResultsWebView({ onCreated, onPageFinished }: ResultsWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [firstSource, setFirstSource] = useState<string | null>(null);
+  const lastLoaded = useRef<string | null>(null);
+  const reportCreated = useEffectEvent(onCreated);
+
+  useEffect(() => {
+    const handle: WebViewHandle = {
+      loadUrl(url) {
+        lastLoaded.current = url;
+        if (frame.current) {
+          // Setting src navigates even when it is the address already set.
+          frame.current.src = url;
+        } else {
+          setFirstSource(url);
+        }
+      },
+      currentUrl: async () => frameAddress(frame.current) ?? lastLoaded.current,
+      canGoBack: async () => false,
+      goBack() {},
+    };
+    reportCreated(handle);
+  }, []);
+
+  if (firstSource === null) return <View style={styles.fill} testID="results-web-view-empty" />;
+
+  return (
+    <View style={styles.fill}>
+      {createElement('iframe', {
+        ref: frame,
+        src: firstSource,
+        title: 'Search results',
+        style: frameStyle,
+        onLoad: () => {
+          const url = frameAddress(frame.current) ?? lastLoaded.current;
+          if (url) onPageFinished(url);
+        },
+      })}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,102 @@
+import { expect, test } from './fixtures';
+import type { Page } from './fixtures';
+
+const address = (query: string) => `https://x.com/search?q=${encodeURIComponent(query)}&src=typed_query`;
+
+async function search(app: Page, query: string) {
+  const field = app.getByLabel('Search');
+  await field.click();
+  await field.fill(query);
+  await expect(app.getByLabel('Clear')).toBeVisible();
+  await field.press('Enter');
+}
+
+test('starts behind the splash screen, then shows the search screen', async ({ app }) => {
+  await expect(app.getByLabel('Search')).toBeVisible();
+  await expect(app.getByText('Fast Quillseek')).toHaveCount(0);
+  expect(await app.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash)).toBe(true);
+  await expect(app).toHaveTitle('Quillseek');
+  await expect(app.getByLabel('Show menu')).toHaveCount(0);
+});
+
+test('searches: the frame shows the results for exactly what was typed', async ({ app, logs }) => {
+  const query = 'cats & #dogs 100%';
+  await search(app, query);
+  const frame = app.frameLocator('iframe[title="Search results"]');
+  await expect(frame.locator('#results')).toHaveText(`Results for ${query}`);
+  await expect(app.locator('iframe')).toHaveAttribute('src', address(query));
+  await expect(app.getByLabel('Search')).toHaveValue('');
+  await expect(app.getByLabel('Clear')).toHaveCount(0);
+  await expect(app.getByLabel('Show menu')).toBeVisible();
+  await expect.poll(() => logs).toContain(`onPageFinished: ${address(query)}`);
+  expect(logs).toContain('Focus: true');
+});
+
+test('"open url" opens the page on show in a new tab', async ({ app, context }) => {
+  await search(app, 'expo');
+  await app.getByLabel('Show menu').click();
+  const opened = context.waitForEvent('page');
+  await app.getByRole('menuitem', { name: 'open url' }).click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe(address('expo'));
+  await expect(tab.locator('#results')).toHaveText('Results for expo');
+});
+
+test('"share" copies the address where the browser has no share sheet', async ({ app, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await app.evaluate(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  await search(app, 'news');
+  await app.getByLabel('Show menu').click();
+  await app.getByRole('menuitem', { name: 'share' }).click();
+  await expect(app.getByText('Link copied')).toBeVisible();
+  expect(await app.evaluate(() => navigator.clipboard.readText())).toBe(address('news'));
+});
+
+test('"share" hands the address to the browser\'s share sheet where it has one', async ({ app }) => {
+  await app.evaluate(() => {
+    const shared: ShareData[] = [];
+    (window as unknown as { shared: ShareData[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        shared.push(data);
+      },
+    });
+  });
+  await search(app, 'news');
+  await app.getByLabel('Show menu').click();
+  await app.getByRole('menuitem', { name: 'share' }).click();
+  await expect
+    .poll(() => app.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+    .toEqual([{ text: address('news') }]);
+  await expect(app.getByText('Link copied')).toHaveCount(0);
+});
+
+test('at phone size the app bar is Material blue and the typed text white', async ({ app }, testInfo) => {
+  await app.getByLabel('Search').fill('white text');
+  const shot = await app.screenshot({ path: testInfo.outputPath('phone.png') });
+  await testInfo.attach('phone', { body: shot, contentType: 'image/png' });
+  const bar = await app.getByLabel('Search').boundingBox();
+  if (!bar) throw new Error('the search field is not laid out');
+  // Read a pixel of the app bar beside the field from the screenshot itself.
+  const pixel = await app.evaluate(
+    async ({ data, x, y }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2D canvas');
+      context.drawImage(image, 0, 0);
+      return Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3));
+    },
+    { data: shot.toString('base64'), x: 2, y: Math.round(bar.y + bar.height / 2) },
+  );
+  expect(pixel).toEqual([0x21, 0x96, 0xf3]);
+  await expect(app.getByLabel('Search')).toHaveCSS('color', 'rgb(255, 255, 255)');
+});
