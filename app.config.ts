@@ -33,20 +33,21 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     slug: 'quillseek',
     version: '1.0.0',
     orientation: 'portrait',
+    icon: './assets/icon.png',
     userInterfaceStyle: 'light',
     backgroundColor: BLUE_500,
-    androidStatusBar: { barStyle: 'light-content', backgroundColor: BLUE_500 },
+    primaryColor: BLUE_500,
     ios: {
       bundleIdentifier: 'app.quillseek',
       supportsTablet: true,
       googleServicesFile: iosFirebase,
       infoPlist: {
         CFBundleDevelopmentRegion: 'en-US',
-        UIStatusBarStyle: 'UIStatusBarStyleLightContent',
       },
     },
     android: {
       package: 'app.quillseek',
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BLUE_500 },
       googleServicesFile: androidFirebase,
       // Back presses must keep reaching the app, which walks the web view's history.
       predictiveBackGestureEnabled: false,
@@ -60,11 +61,18 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     web: {
       bundler: 'metro',
+      favicon: './assets/favicon.png',
       output: 'single',
       lang: 'en-US',
       backgroundColor: BLUE_500,
       themeColor: BLUE_500,
     },
-    plugins: [['expo-splash-screen', { backgroundColor: BLUE_500 }], ...firebasePlugins],
+    plugins: [
+      // The native splash is the same blue as the app's own, so start-up shows no white frame.
+      ['expo-splash-screen', { backgroundColor: BLUE_500, image: './assets/splash-icon.png', imageWidth: 160 }],
+      // Light status bar icons over the blue app bar, from the first frame.
+      ['expo-status-bar', { style: 'light' }],
+      ...firebasePlugins,
+    ],
   };
 };
