@@ -89,7 +89,7 @@ describe('back key', () => {
       expect(backLines()).toEqual(['moveTaskToBack']);
       expect(exitApp).toHaveBeenCalledTimes(1);
     } finally {
-      stub.mockRestore();
+      stub.restore();
     }
   });
 

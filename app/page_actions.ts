@@ -36,7 +36,11 @@ export async function runPageAction(
   if (!address) return;
   if (action === OPEN_URL) {
     // Whether the opener managed is not the app's business; a refusal is not an error here.
-    await Linking.openURL(address).catch(() => undefined);
+    try {
+      await Linking.openURL(address);
+    } catch {
+      // Nothing opened; the user stays on the page.
+    }
     return;
   }
   // The share sheet is not waited for.

@@ -125,7 +125,7 @@ describe('page menu', () => {
       expect(openURL).not.toHaveBeenCalled();
       expect(share).not.toHaveBeenCalled();
     } finally {
-      stub.mockRestore();
+      stub.restore();
     }
   });
 
@@ -148,7 +148,7 @@ describe('page menu', () => {
       await act(async () => answer('https://x.com/first'));
       expect(openURL).toHaveBeenCalledWith('https://x.com/first');
     } finally {
-      stub.mockRestore();
+      stub.restore();
     }
   });
 });

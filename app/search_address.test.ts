@@ -63,3 +63,41 @@ describe('chooseSearchHost', () => {
     expect(chooseSearchHost(configured)).toBe(host);
   });
 });
+
+describe('resultsAddress with hostile input', () => {
+  const punctuation = [...'!"#$%&\'()*+,-./:;<=>?@[\\]^_`{|}~'];
+  const controls = Array.from({ length: 32 }, (_, code) => String.fromCharCode(code)).concat('\u007f');
+  const cases: [string, string][] = [
+    ...punctuation.map((c): [string, string] => [`punctuation ${JSON.stringify(c)}`, c]),
+    ['all punctuation mixed with words', `a${punctuation.join('b')}c`],
+    ...controls.map((c): [string, string] => [`control U+${c.charCodeAt(0).toString(16).padStart(4, '0')}`, `x${c}y`]),
+    ['very long text', 'long '.repeat(20000)],
+    ['right-to-left text and marks', '\u202eשלום\u200f مرحبا\u202c'],
+    ['zero-width characters', 'a\u200b\u200c\u200d\u2060\ufeffb'],
+    ['combining marks', 'e\u0301\u0308 Z\u0335\u0336\u0337'],
+    ['emoji with joiners and modifiers', '👩🏽‍💻 👨‍👩‍👧‍👦 🏳️‍🌈'],
+    ['lone surrogates everywhere', '\uDC00a\uD800\uD800b\uDFFF'],
+    ['a surrogate pair split in reverse', '\uDE00\uD83D'],
+    ['text that looks like a URL', 'https://evil.example/path?q=1&src=x#frag'],
+    ['a protocol-relative host', '//evil.example/'],
+    ['credentials and a host', 'user:pass@evil.example'],
+    ['a path climbing out', '../../../etc/passwd'],
+    ['a script', '<script>alert(document.cookie)</script>'],
+    ['a javascript: address', 'javascript:alert(1)'],
+    ['CRLF header injection', 'a\r\nSet-Cookie: x=1'],
+    ['percent escapes typed literally', '%2F%23%00%zz'],
+  ];
+
+  it.each(cases)('%s', (_, query) => {
+    const address = resultsAddress(query);
+    expect(address.startsWith(PREFIX)).toBe(true);
+    expect(address.endsWith(SUFFIX)).toBe(true);
+    const parsed = new URL(address);
+    expect(parsed.protocol).toBe('https:');
+    expect(parsed.host).toBe('x.com');
+    expect(parsed.pathname).toBe('/search');
+    expect(parsed.hash).toBe('');
+    expect([...parsed.searchParams.keys()]).toEqual(['q', 'src']);
+    expect(parsed.searchParams.get('q')).toBe(toWellFormed(query));
+  });
+});

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { fakeBrowser } from '../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../test/render_screen';
-import * as webViewModule from './platform/web_view';
+import { useStubWebView } from '../test/stub_web_view';
 import { resultsAddress } from './search_address';
 
 const field = () => screen.getByLabelText('Search');
@@ -118,7 +117,7 @@ describe('search screen', () => {
   });
 
   it('sets the flags but loads nothing when the web view has not reported creation', () => {
-    const silent = jest.spyOn(webViewModule, 'ResultsWebView').mockImplementation(() => <View />);
+    const silent = useStubWebView(null);
     try {
       renderSearchScreen();
       fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'early' } });
@@ -126,7 +125,7 @@ describe('search screen', () => {
       expect(menuButton()).toBeOnTheScreen();
       expect(fakeBrowser.loads).toEqual([]);
     } finally {
-      silent.mockRestore();
+      silent.restore();
     }
   });
 });

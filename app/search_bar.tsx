@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, TextInput, View } from 'react-native';
-import { Appbar, Menu, Snackbar } from 'react-native-paper';
+import { Appbar, Menu, ProgressBar, Snackbar } from 'react-native-paper';
 
 import { goBackOrLeave } from './back_action';
 import { materialIcon } from './icons';
@@ -10,7 +10,7 @@ import { PAGE_MENU_ITEMS, runPageAction } from './page_actions';
 import type { PageAction } from './page_actions';
 import { moveTaskToBack } from './platform/task';
 import { ResultsWebView } from './platform/web_view';
-import type { WebViewHandle } from './platform/web_view';
+import type { LoadProgress, WebViewHandle } from './platform/web_view';
 import type { ShareOutcome } from './platform/share';
 import { resultsAddress } from './search_address';
 import { BLUE_500, WHITE } from './theme';
@@ -25,6 +25,7 @@ export function SearchAppBar() {
   const [hasSearched, setHasSearched] = useState(false);
   const [menuVisible, setMenuVisible] = useState(false);
   const [copiedNotice, setCopiedNotice] = useState(false);
+  const [loadProgress, setLoadProgress] = useState<LoadProgress>(null);
   const webViewController = useRef<WebViewHandle | null>(null);
 
   const handleText = (next: string) => {
@@ -170,14 +171,33 @@ export function SearchAppBar() {
         ]
       : popMenu();
 
-  const webView = () => <ResultsWebView onCreated={onCreated} onPageFinished={onPageFinished} />;
+  const webView = () => (
+    <ResultsWebView onCreated={onCreated} onPageFinished={onPageFinished} onLoadProgress={setLoadProgress} />
+  );
+
+  // Drawn over the app bar's bottom edge, so it moves nothing and covers no page.
+  const progressBar = () =>
+    loadProgress === null ? null : (
+      <View style={styles.progress} pointerEvents="none">
+        <ProgressBar
+          testID="page-progress"
+          color={WHITE}
+          style={styles.progressTrack}
+          indeterminate={loadProgress === 'indeterminate'}
+          progress={loadProgress === 'indeterminate' ? undefined : loadProgress}
+        />
+      </View>
+    );
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.appBar}>
-        {appBarTitle()}
-        {appBarActions()}
-      </Appbar.Header>
+      <View style={styles.appBarFrame}>
+        <Appbar.Header style={styles.appBar}>
+          {appBarTitle()}
+          {appBarActions()}
+        </Appbar.Header>
+        {progressBar()}
+      </View>
       {webView()}
       <Snackbar visible={copiedNotice} onDismiss={() => setCopiedNotice(false)} duration={2000}>
         Link copied
@@ -188,7 +208,10 @@ export function SearchAppBar() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
+  appBarFrame: { zIndex: 1 },
   appBar: { backgroundColor: BLUE_500 },
+  progress: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
+  progressTrack: { height: 3, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
   field: {
     flex: 1,
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import * as webViewModule from '../app/platform/web_view';
-import type { WebViewHandle } from '../app/platform/web_view';
+import type { ResultsWebViewProps, WebViewHandle } from '../app/platform/web_view';
 
 /** A handle whose every answer a test sets; defaults to a view with one page. */
 export function stubHandle(overrides: Partial<WebViewHandle> = {}): jest.Mocked<WebViewHandle> {
@@ -20,10 +20,11 @@ export function stubHandle(overrides: Partial<WebViewHandle> = {}): jest.Mocked<
  * given null, one that never reports creation at all.
  */
 export function useStubWebView(handle: WebViewHandle | null) {
-  return jest.spyOn(webViewModule, 'ResultsWebView').mockImplementation(function StubWebView({ onCreated }) {
+  function StubWebView({ onCreated }: ResultsWebViewProps) {
     useEffect(() => {
       if (handle) onCreated(handle);
     }, [onCreated]);
     return <View testID="results-web-view" />;
-  });
+  }
+  return jest.replaceProperty(webViewModule, 'ResultsWebView', StubWebView as typeof webViewModule.ResultsWebView);
 }

@@ -1,28 +1,40 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { decideNavigation, openOutside } from '../link_policy';
 import type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 
-export type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
+export type { LoadProgress, ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 
 interface NavigationState {
   url: string | null;
   canGoBack: boolean;
 }
 
+// Every origin reaches onShouldStartLoadWithRequest; the link policy decides.
+const ALL_ORIGINS = ['*'];
+
 // react-native-webview always places the platform's web view (android.webkit.WebView,
 // WKWebView) directly in the native view hierarchy, so there is no Android back-end to choose.
-export function ResultsWebView({ onCreated, onPageFinished }: ResultsWebViewProps) {
+export const ResultsWebView = memo(function ResultsWebView({
+  onCreated,
+  onPageFinished,
+  onLoadProgress,
+}: ResultsWebViewProps) {
   const webView = useRef<WebView>(null);
   // Nothing is mounted until the first load: an empty view costs nothing at start-up,
   // and the history starts with the first results page instead of about:blank.
   const [source, setSource] = useState<string | null>(null);
+  // A new native view after the old one's renderer died.
+  const [generation, setGeneration] = useState(0);
   const sourceRef = useRef<string | null>(null);
   // The latest navigation event is the truth about the page on show: links followed
   // and the site's own pushState navigations never change `source`.
   const navigation = useRef<NavigationState>({ url: null, canGoBack: false });
+  const handleRef = useRef<WebViewHandle | null>(null);
   const reportCreated = useEffectEvent(onCreated);
 
   useEffect(() => {
@@ -43,6 +55,7 @@ export function ResultsWebView({ onCreated, onPageFinished }: ResultsWebViewProp
         webView.current?.goBack();
       },
     };
+    handleRef.current = handle;
     reportCreated(handle);
   }, []);
 
@@ -50,20 +63,62 @@ export function ResultsWebView({ onCreated, onPageFinished }: ResultsWebViewProp
     navigation.current = { url, canGoBack };
   };
 
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
+    const decision = decideNavigation(request.url, request.isTopFrame ?? true);
+    switch (decision.action) {
+      case 'load':
+        return true;
+      case 'block':
+        return false;
+      case 'redirect':
+        handleRef.current?.loadUrl(decision.url);
+        return false;
+      case 'open':
+        void openOutside(decision.url, decision.fallback, (url) => handleRef.current?.loadUrl(url));
+        return false;
+    }
+  };
+
+  // The page on show when the web content process died: Android's renderer takes the
+  // view with it, so a new one loads the page again; iOS keeps the view and reloads.
+  const onRenderProcessGone = () => {
+    const page = navigation.current.url ?? sourceRef.current;
+    onLoadProgress?.(null);
+    if (!page) return;
+    navigation.current = { url: page, canGoBack: false };
+    sourceRef.current = page;
+    setSource(page);
+    setGeneration((count) => count + 1);
+  };
+
   if (source === null) return <View style={styles.fill} testID="results-web-view-empty" />;
 
   return (
     <WebView
+      key={generation}
       ref={webView}
       style={styles.fill}
       source={{ uri: source }}
       javaScriptEnabled
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onNavigationStateChange={onNavigation}
-      onLoadProgress={({ nativeEvent }) => onNavigation(nativeEvent)}
-      onLoadEnd={({ nativeEvent }) => onPageFinished(nativeEvent.url)}
+      onLoadProgress={({ nativeEvent }) => {
+        onNavigation(nativeEvent);
+        onLoadProgress?.(nativeEvent.progress < 1 ? nativeEvent.progress : null);
+      }}
+      onLoadEnd={({ nativeEvent }) => {
+        onLoadProgress?.(null);
+        onPageFinished(nativeEvent.url);
+      }}
+      onRenderProcessGone={onRenderProcessGone}
+      onContentProcessDidTerminate={() => {
+        if (Platform.OS === 'ios' && webView.current) webView.current.reload();
+        else onRenderProcessGone();
+      }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,9 +1,9 @@
-import { createElement, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { createElement, memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 
-export type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
+export type { LoadProgress, ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 
 /** The address a frame shows, where the browser lets the app read it (same origin only). */
 function frameAddress(frame: HTMLIFrameElement | null): string | null {
@@ -20,16 +20,23 @@ function frameAddress(frame: HTMLIFrameElement | null): string | null {
  * scripts run as in the native web view. Going back is the browser's own back
  * button, which walks the frame's history.
  */
-export function ResultsWebView({ onCreated, onPageFinished }: ResultsWebViewProps) {
+export const ResultsWebView = memo(function ResultsWebView({
+  onCreated,
+  onPageFinished,
+  onLoadProgress,
+}: ResultsWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [firstSource, setFirstSource] = useState<string | null>(null);
   const lastLoaded = useRef<string | null>(null);
   const reportCreated = useEffectEvent(onCreated);
+  // A frame tells nothing of its progress: the bar runs from the address change to the load event.
+  const reportLoading = useEffectEvent(() => onLoadProgress?.('indeterminate'));
 
   useEffect(() => {
     const handle: WebViewHandle = {
       loadUrl(url) {
         lastLoaded.current = url;
+        reportLoading();
         if (frame.current) {
           // Setting src navigates even when it is the address already set.
           frame.current.src = url;
@@ -54,13 +61,14 @@ export function ResultsWebView({ onCreated, onPageFinished }: ResultsWebViewProp
         title: 'Search results',
         style: frameStyle,
         onLoad: () => {
+          onLoadProgress?.(null);
           const url = frameAddress(frame.current) ?? lastLoaded.current;
           if (url) onPageFinished(url);
         },
       })}
     </View>
   );
-}
+});
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 

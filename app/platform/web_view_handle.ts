@@ -10,9 +10,14 @@ export interface WebViewHandle {
   goBack(): void;
 }
 
+/** How far the page in the view has loaded: a fraction, unknown, or not loading. */
+export type LoadProgress = number | 'indeterminate' | null;
+
 export interface ResultsWebViewProps {
   /** Called once the view exists, with the handle the screen keeps. */
   onCreated: (handle: WebViewHandle) => void;
   /** Called each time a page has finished loading, with its address. */
   onPageFinished: (url: string) => void;
+  /** Called as a page loads, and with null once it has finished. */
+  onLoadProgress?: (progress: LoadProgress) => void;
 }

@@ -36,6 +36,8 @@ class FakeBrowser {
     this.props = null;
     this.mounts = 0;
     this.loads = [];
+    this.holdLoads = false;
+    this.pending = null;
     this.goBack.mockClear();
     this.injectJavaScript.mockClear();
     this.reload.mockClear();
@@ -51,9 +53,25 @@ class FakeBrowser {
 
   /** Every address the view has started to load, in order. */
   loads: string[] = [];
+  /** While true, loads stop halfway until finishPending(). */
+  holdLoads = false;
+  private pending: string | null = null;
+
+  finishPending() {
+    const url = this.pending;
+    this.pending = null;
+    if (url) this.finish(url);
+  }
+
+  /** A new native view: it starts with no history. */
+  mounted() {
+    this.mounts += 1;
+    this.history = [];
+    this.index = -1;
+  }
 
   private event(url: string, loading: boolean): NavEvent {
-    return { nativeEvent: { url, canGoBack: this.canGoBack, loading, title: '', progress: loading ? 0.1 : 1 } };
+    return { nativeEvent: { url, canGoBack: this.canGoBack, loading, title: '', progress: loading ? 0.3 : 1 } };
   }
 
   private finish(url: string) {
@@ -63,15 +81,16 @@ class FakeBrowser {
   }
 
   /** A full page load, from the app or from a link the user followed. */
-  navigate(url: string) {
-    const allowed = this.props?.onShouldStartLoadWithRequest?.({ url, isTopFrame: true, navigationType: 'click' });
+  navigate(url: string, { isTopFrame = true }: { isTopFrame?: boolean } = {}) {
+    const allowed = this.props?.onShouldStartLoadWithRequest?.({ url, isTopFrame, navigationType: 'click' });
     if (allowed === false) return;
     this.loads.push(url);
     this.history = [...this.history.slice(0, this.index + 1), url];
     this.index = this.history.length - 1;
     this.props?.onLoadStart?.(this.event(url, true));
     this.props?.onLoadProgress?.(this.event(url, true));
-    this.finish(url);
+    if (this.holdLoads) this.pending = url;
+    else this.finish(url);
   }
 
   /** A single-page navigation (history.pushState): a new entry, no page load. */
@@ -104,7 +123,7 @@ export const WebView = forwardRef<object, FakeWebViewProps>(function WebView(pro
   }));
   const uri = props.source?.uri;
   useEffect(() => {
-    fakeBrowser.mounts += 1;
+    fakeBrowser.mounted();
   }, []);
   useEffect(() => {
     if (uri) fakeBrowser.navigate(uri);

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Linking, Share } from 'react-native';
+
+import { fakeBrowser } from '../test/mocks/react_native_webview';
+import { renderSearchScreen } from '../test/render_screen';
+import { stubHandle, useStubWebView } from '../test/stub_web_view';
+import { resultsAddress } from './search_address';
+
+const spies: jest.SpyInstance[] = [];
+beforeEach(() => {
+  spies.push(jest.spyOn(console, 'log').mockImplementation(() => undefined));
+});
+afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
+
+const submit = (text: string) => fireEvent(screen.getByLabelText('Search'), 'submitEditing', { nativeEvent: { text } });
+
+async function choose(label: 'open url' | 'share') {
+  const user = userEvent.setup();
+  await user.press(screen.getByLabelText('Show menu'));
+  await user.press(screen.getByText(label));
+}
+
+describe('when the web content process dies (iOS)', () => {
+  it('reloads the page on show and keeps the screen working', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    spies.push(openURL);
+    renderSearchScreen();
+    submit('cats');
+    act(() => fakeBrowser.navigate('https://x.com/cats/status/1'));
+    act(() => fakeBrowser.props?.onContentProcessDidTerminate?.({ nativeEvent: {} } as never));
+    expect(fakeBrowser.reload).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Show menu')).toBeOnTheScreen();
+    await choose('open url');
+    expect(openURL).toHaveBeenCalledWith('https://x.com/cats/status/1');
+  });
+});
+
+describe('failing platform calls end quietly', () => {
+  it('a load that throws leaves the flags set and the screen usable', () => {
+    const handle = stubHandle({
+      loadUrl: jest.fn(() => {
+        throw new Error('unparseable address');
+      }),
+    });
+    const stub = useStubWebView(handle);
+    try {
+      renderSearchScreen();
+      submit('cats');
+      expect(handle.loadUrl).toHaveBeenCalledWith(resultsAddress('cats'));
+      expect(screen.getByLabelText('Show menu')).toBeOnTheScreen();
+      submit('dogs');
+      expect(handle.loadUrl).toHaveBeenCalledTimes(2);
+    } finally {
+      stub.restore();
+    }
+  });
+
+  it.each([
+    ['the opener throws before answering', 'open url', () => jest.spyOn(Linking, 'openURL').mockImplementation(() => {
+      throw new Error('no opener');
+    })],
+    ['the share sheet throws before answering', 'share', () => jest.spyOn(Share, 'share').mockImplementation(() => {
+      throw new Error('no share sheet');
+    })],
+  ] as const)('%s', async (_, label, breakIt) => {
+    const spy = breakIt();
+    spies.push(spy);
+    renderSearchScreen();
+    submit('cats');
+    await choose(label);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Show menu')).toBeOnTheScreen();
+  });
+});
+
+describe('under load', () => {
+  it('starts 500 submissions in a row, each in order, and keeps the flags right', () => {
+    renderSearchScreen();
+    const queries = Array.from({ length: 500 }, (_, i) => `query ${i}`);
+    for (const query of queries) submit(query);
+    expect(fakeBrowser.loads).toEqual(queries.map((query) => resultsAddress(query)));
+    expect(screen.getByLabelText('Search')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Show menu')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Clear')).toBeNull();
+  });
+});
