@@ -100,3 +100,21 @@ test('at phone size the app bar is Material blue and the typed text white', asyn
   expect(pixel).toEqual([0x21, 0x96, 0xf3]);
   await expect(app.getByLabel('Search')).toHaveCSS('color', 'rgb(255, 255, 255)');
 });
+
+test('a thin bar under the app bar runs while the frame loads, and moves nothing', async ({ app, context }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route('https://x.com/search**', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await expect(app.getByRole('progressbar')).toHaveCount(0);
+  await search(app, 'slow');
+  const frame = app.locator('iframe[title="Search results"]');
+  await expect(app.getByRole('progressbar')).toBeVisible();
+  const whileLoading = await frame.boundingBox();
+  release();
+  await expect(app.frameLocator('iframe[title="Search results"]').locator('#results')).toHaveText('Results for slow');
+  await expect(app.getByRole('progressbar')).toHaveCount(0);
+  expect(await frame.boundingBox()).toEqual(whileLoading);
+});
