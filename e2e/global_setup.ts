@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { serveStatic } from './static_server';
+import { serveStatic } from '../scripts/static_server.mjs';
 
 export default async function globalSetup() {
   const dist = path.resolve(__dirname, '..', 'dist');

@@ -1,9 +1,11 @@
+// Finds the system's Chromium for the end-to-end tests and the benchmark; a browser
+// is never downloaded.
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];
 
-function executable(file: string): boolean {
+function executable(file) {
   try {
     accessSync(file, constants.X_OK);
     return true;
@@ -12,8 +14,8 @@ function executable(file: string): boolean {
   }
 }
 
-/** The system's Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+/** CHROMIUM_PATH, else the first of the usual names on PATH. @returns {string} */
+export function findChromium(env = process.env) {
   const configured = env.CHROMIUM_PATH?.trim();
   if (configured) {
     if (executable(configured)) return configured;

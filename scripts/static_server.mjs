@@ -1,10 +1,10 @@
+// Serves a static export on 127.0.0.1 at a free port, for the end-to-end tests and
+// the benchmark. Unknown paths get index.html, as a single-page app expects.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-const TYPES: Record<string, string> = {
+const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
@@ -14,7 +14,7 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css',
 };
 
-function isFile(file: string): boolean {
+function isFile(file) {
   try {
     return statSync(file).isFile();
   } catch {
@@ -22,17 +22,23 @@ function isFile(file: string): boolean {
   }
 }
 
-/** Serves a static export on 127.0.0.1 at a free port; unknown paths get index.html. */
-export async function serveStatic(root: string): Promise<{ url: string; server: Server }> {
+/** @param {string} root @returns {Promise<{ url: string, server: import('node:http').Server }>} */
+export async function serveStatic(root) {
   const base = path.resolve(root);
   const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+    let pathname = '/';
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+    } catch {
+      // A malformed path gets the app's page like any unknown one.
+    }
     let file = path.resolve(base, `.${pathname}`);
     if (!file.startsWith(base + path.sep) || !isFile(file)) file = path.join(base, 'index.html');
     response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
   return { url: `http://127.0.0.1:${port}`, server };
 }
