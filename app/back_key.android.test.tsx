@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { fakeBrowser } from '../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../test/render_screen';
+import { backLines, pressBack, submit } from '../test/screen_actions';
 import { stubHandle, useStubWebView } from '../test/stub_web_view';
 import { MyApp } from './main';
 import * as firebase from './platform/firebase';
@@ -18,19 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
-const backLines = () =>
-  log.mock.calls.map((call) => String(call[0])).filter((line) => line === 'onWill goback' || line === 'moveTaskToBack');
-
-async function pressBack() {
-  await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-}
-
-function submit(text: string) {
-  fireEvent(screen.getByLabelText('Search'), 'submitEditing', { nativeEvent: { text } });
-}
-
 describe('back key', () => {
   it('goes back one page when the web view has one', async () => {
     renderSearchScreen();
@@ -38,7 +26,7 @@ describe('back key', () => {
     submit('two');
     await pressBack();
     expect(fakeBrowser.currentUrl).toBe(resultsAddress('one'));
-    expect(backLines()).toEqual(['onWill goback']);
+    expect(backLines(log)).toEqual(['onWill goback']);
     expect(exitApp).not.toHaveBeenCalled();
   });
 
@@ -50,7 +38,7 @@ describe('back key', () => {
     before();
     const menuBefore = screen.queryByLabelText('Show menu') !== null;
     await pressBack();
-    expect(backLines()).toEqual(['moveTaskToBack']);
+    expect(backLines(log)).toEqual(['moveTaskToBack']);
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(fakeBrowser.goBack).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Show menu') !== null).toBe(menuBefore);
@@ -74,7 +62,7 @@ describe('back key', () => {
       resultsAddress('one'),
       resultsAddress('one'),
     ]);
-    expect(backLines()).toEqual(['onWill goback', 'onWill goback', 'onWill goback', 'moveTaskToBack', 'moveTaskToBack']);
+    expect(backLines(log)).toEqual(['onWill goback', 'onWill goback', 'onWill goback', 'moveTaskToBack', 'moveTaskToBack']);
     expect(exitApp).toHaveBeenCalledTimes(2);
   });
 
@@ -86,7 +74,7 @@ describe('back key', () => {
     try {
       renderSearchScreen();
       await pressBack();
-      expect(backLines()).toEqual(['moveTaskToBack']);
+      expect(backLines(log)).toEqual(['moveTaskToBack']);
       expect(exitApp).toHaveBeenCalledTimes(1);
     } finally {
       stub.restore();
@@ -103,7 +91,7 @@ describe('back key', () => {
     await pressBack();
     expect(screen.queryByText('share')).toBeNull();
     expect(fakeBrowser.currentUrl).toBe(resultsAddress('two'));
-    expect(backLines()).toEqual([]);
+    expect(backLines(log)).toEqual([]);
     expect(exitApp).not.toHaveBeenCalled();
     await pressBack();
     expect(fakeBrowser.currentUrl).toBe(resultsAddress('one'));
@@ -115,7 +103,7 @@ describe('back key', () => {
     submit('two');
     screen.unmount();
     await pressBack();
-    expect(backLines()).toEqual([]);
+    expect(backLines(log)).toEqual([]);
     expect(fakeBrowser.goBack).not.toHaveBeenCalled();
   });
 
@@ -127,6 +115,6 @@ describe('back key', () => {
     await pressBack();
     // Nobody took the press, so Android's default back action ran.
     expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(backLines()).toEqual([]);
+    expect(backLines(log)).toEqual([]);
   });
 });

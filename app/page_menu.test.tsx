@@ -3,6 +3,7 @@ import { Linking, Share } from 'react-native';
 
 import { fakeBrowser } from '../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../test/render_screen';
+import { choose } from '../test/screen_actions';
 import { stubHandle, useStubWebView } from '../test/stub_web_view';
 import { resultsAddress } from './search_address';
 
@@ -23,12 +24,6 @@ afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
 function submit(text: string) {
   fireEvent(field(), 'submitEditing', { nativeEvent: { text } });
-}
-
-async function choose(label: 'open url' | 'share') {
-  const user = userEvent.setup();
-  await user.press(screen.getByLabelText('Show menu'));
-  await user.press(screen.getByText(label));
 }
 
 describe('action area', () => {

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { fakeBrowser } from '../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../test/render_screen';
+import { submit } from '../test/screen_actions';
 import { resultsAddress } from './search_address';
 
 const spies: jest.SpyInstance[] = [];
@@ -14,7 +15,6 @@ beforeEach(() => {
 afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
 const progressBar = () => screen.queryByTestId('page-progress');
-const submit = (text: string) => fireEvent(screen.getByLabelText('Search'), 'submitEditing', { nativeEvent: { text } });
 
 describe('page-load progress', () => {
   it('is absent before the first search', () => {

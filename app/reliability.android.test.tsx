@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import { fakeBrowser } from '../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../test/render_screen';
+import { backLines, pressBack, submit } from '../test/screen_actions';
 import { stubHandle, useStubWebView } from '../test/stub_web_view';
 import { resultsAddress } from './search_address';
 
@@ -15,16 +16,6 @@ beforeEach(() => {
   spies.push(exitApp, log);
 });
 afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
-
-const submit = (text: string) => fireEvent(screen.getByLabelText('Search'), 'submitEditing', { nativeEvent: { text } });
-const backLines = () =>
-  log.mock.calls.map((call) => String(call[0])).filter((line) => line === 'onWill goback' || line === 'moveTaskToBack');
-
-async function pressBack() {
-  await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-}
 
 describe('when the web renderer dies (Android)', () => {
   it('stays up, loads the page on show again and keeps the menu and back key working', async () => {
@@ -51,7 +42,7 @@ describe('when the web renderer dies (Android)', () => {
     await pressBack();
     expect(fakeBrowser.currentUrl).toBe('https://x.com/cats/status/1');
     await pressBack();
-    expect(backLines()).toEqual(['onWill goback', 'moveTaskToBack']);
+    expect(backLines(log)).toEqual(['onWill goback', 'moveTaskToBack']);
   });
 
   it('loads the results page again when the renderer dies before any link is followed', () => {
@@ -86,7 +77,7 @@ describe('back key failures', () => {
       renderSearchScreen();
       await pressBack();
       expect(handle.goBack).toHaveBeenCalledTimes(1);
-      expect(backLines()).toEqual(['onWill goback']);
+      expect(backLines(log)).toEqual(['onWill goback']);
     } finally {
       stub.restore();
     }
@@ -113,7 +104,7 @@ describe('100 back presses while "can go back" answers late', () => {
       expect(handle.canGoBack).toHaveBeenCalledTimes(100);
       expect(handle.goBack).toHaveBeenCalledTimes(50);
       expect(exitApp).toHaveBeenCalledTimes(50);
-      expect(backLines()).toEqual(Array.from({ length: 100 }, (_, i) => (i % 2 === 0 ? 'onWill goback' : 'moveTaskToBack')));
+      expect(backLines(log)).toEqual(Array.from({ length: 100 }, (_, i) => (i % 2 === 0 ? 'onWill goback' : 'moveTaskToBack')));
     } finally {
       stub.restore();
     }

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
 import { fakeBrowser } from '../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../test/render_screen';
+import { choose, submit } from '../test/screen_actions';
 import { stubHandle, useStubWebView } from '../test/stub_web_view';
 import { resultsAddress } from './search_address';
 
@@ -11,14 +12,6 @@ beforeEach(() => {
   spies.push(jest.spyOn(console, 'log').mockImplementation(() => undefined));
 });
 afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
-
-const submit = (text: string) => fireEvent(screen.getByLabelText('Search'), 'submitEditing', { nativeEvent: { text } });
-
-async function choose(label: 'open url' | 'share') {
-  const user = userEvent.setup();
-  await user.press(screen.getByLabelText('Show menu'));
-  await user.press(screen.getByText(label));
-}
 
 describe('when the web content process dies (iOS)', () => {
   it('reloads the page on show and keeps the screen working', async () => {
