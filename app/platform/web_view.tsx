@@ -41,9 +41,11 @@ export const ResultsWebView = memo(function ResultsWebView({
     const handle: WebViewHandle = {
       loadUrl(url) {
         if (sourceRef.current === url && webView.current) {
-          // Same address as the source prop: setting it again would be a no-op, so
-          // navigate from inside the page (the user may have followed links since).
-          webView.current.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+          // Same address as the source prop, so setting it again would be a no-op: reload
+          // the page when it is still on show, else navigate from inside the page that the
+          // user's links led to.
+          if (navigation.current.url === url) webView.current.reload();
+          else webView.current.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
           return;
         }
         sourceRef.current = url;

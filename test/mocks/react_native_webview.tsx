@@ -28,7 +28,12 @@ class FakeBrowser {
   mounts = 0;
   goBack = jest.fn(() => this.back());
   injectJavaScript = jest.fn((script: string) => this.runScript(script));
-  reload = jest.fn(() => this.finish(this.currentUrl ?? 'about:blank'));
+  reload = jest.fn(() => {
+    const url = this.currentUrl;
+    if (!url) return;
+    this.loads.push(url);
+    this.finish(url);
+  });
 
   reset() {
     this.history = [];
