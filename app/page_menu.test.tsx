@@ -3,7 +3,7 @@ import { Linking, Share } from 'react-native';
 
 import { fakeBrowser } from '../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../test/render_screen';
-import { choose } from '../test/screen_actions';
+import { choose, submit } from '../test/screen_actions';
 import { stubHandle, useStubWebView } from '../test/stub_web_view';
 import { resultsAddress } from './search_address';
 
@@ -21,10 +21,6 @@ beforeEach(() => {
   spies.push(openURL, share, jest.spyOn(console, 'log').mockImplementation(() => undefined));
 });
 afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
-
-function submit(text: string) {
-  fireEvent(field(), 'submitEditing', { nativeEvent: { text } });
-}
 
 describe('action area', () => {
   it('follows typing, searching and clearing, and never shows both buttons', async () => {

@@ -5,7 +5,7 @@ export const DEFAULT_SEARCH_HOST = 'x.com';
 // credentials or a second host to the results address.
 const HOST_PATTERN = /^(?=.{1,253}(?::\d{1,5})?$)[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::\d{1,5})?$/i;
 
-export function isValidHost(host: string): boolean {
+function isValidHost(host: string): boolean {
   return HOST_PATTERN.test(host);
 }
 

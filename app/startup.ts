@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
  * Starts an asynchronous set-up step. A step that throws before it returns a promise
  * counts as a failed one, and a failure is never left unhandled: nobody reads it.
  */
-export function startPending(step: () => Promise<unknown>): Promise<unknown> {
+function startPending(step: () => Promise<unknown>): Promise<unknown> {
   let pending: Promise<unknown>;
   try {
     pending = step();
