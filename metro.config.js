@@ -24,11 +24,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// ES module imports stay imports through the transform, so production exports can drop
-// the parts of react-native-paper and react-native-web the app never uses (tree shaking
-// is switched on in .env).
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});
+// Expo's default transform keeps ES module imports as imports (experimentalImportSupport),
+// so production exports drop the parts of react-native-paper and react-native-web the app
+// never uses (tree shaking is switched on in .env). It leaves inlineRequires off, which
+// keeps the Android bundle smaller and `import()` working under `expo start` on the web.
 
 module.exports = config;
