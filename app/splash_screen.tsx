@@ -1,9 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+// Paper's Material circular indicator on every platform (React Native's own is not that
+// on iOS), from its own module: the splash needs neither the rest of Paper nor its Provider.
+import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
 import { BLUE_500, WHITE } from './theme';
 
-/** Shown while the app starts; nothing on it responds to the user. */
+/**
+ * Shown while the app starts; nothing on it responds to the user. The web document paints
+ * the same splash before any JavaScript runs (public/index.html): keep the two alike.
+ */
 export function SplashScreen() {
   return (
     <View style={styles.surface}>
