@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { LOAD_FAILED_MESSAGE } from './load_failed_screen';
 import { MyApp } from './main';
 import { initializeDefaultApp } from './platform/firebase';
 
@@ -78,5 +79,69 @@ describe('start-up', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('the search screen, loaded while the splash shows', () => {
+    // What a chunk that does not arrive looks like: Expo's web loader rejects the import
+    // with an AsyncRequireError (expo/src/async-require/fetchThenEval.web.ts).
+    const chunkFailure = () =>
+      Promise.reject(new Error('Loading module http://127.0.0.1/_expo/static/js/web/search_screen.js failed.'));
+    const realChunk = () => import('./search_screen');
+
+    it('keeps the splash after the initialisation has settled, until the screen has arrived', async () => {
+      initialize.mockResolvedValue({ name: '[DEFAULT]' });
+      const chunk = deferred();
+      render(<MyApp loadScreen={() => chunk.promise.then(realChunk)} />);
+      await act(async () => {});
+      expect(splashShown()).toBe(true);
+      await act(async () => chunk.resolve(undefined));
+      expect(splashShown()).toBe(false);
+      expect(searchShown()).toBe(true);
+    });
+
+    it('tries a chunk that failed to load once more', async () => {
+      initialize.mockResolvedValue({ name: '[DEFAULT]' });
+      const loadScreen = jest.fn().mockImplementationOnce(chunkFailure).mockImplementation(realChunk);
+      render(<MyApp loadScreen={loadScreen} />);
+      await act(async () => {});
+      expect(searchShown()).toBe(true);
+      expect(loadScreen).toHaveBeenCalledTimes(2);
+    });
+
+    it('says so when it fails twice, and starts over on "Try again"', async () => {
+      initialize.mockResolvedValue({ name: '[DEFAULT]' });
+      const loadScreen = jest
+        .fn()
+        .mockImplementationOnce(chunkFailure)
+        .mockImplementationOnce(chunkFailure)
+        .mockImplementation(realChunk);
+      render(<MyApp loadScreen={loadScreen} />);
+      await act(async () => {});
+      expect(screen.getByText(LOAD_FAILED_MESSAGE)).toBeOnTheScreen();
+      expect(splashShown()).toBe(false);
+      expect(screen.queryByText(/AsyncRequireError|Loading module/)).toBeNull();
+      const tryAgain = screen.getByRole('button', { name: 'Try again' });
+      expect(loadScreen).toHaveBeenCalledTimes(2);
+      await act(async () => fireEvent.press(tryAgain));
+      expect(loadScreen).toHaveBeenCalledTimes(3);
+      expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+      expect(searchShown()).toBe(true);
+    });
+
+    it('shows the splash again while "Try again" loads', async () => {
+      initialize.mockResolvedValue({ name: '[DEFAULT]' });
+      const third = deferred();
+      const loadScreen = jest
+        .fn()
+        .mockImplementationOnce(chunkFailure)
+        .mockImplementationOnce(chunkFailure)
+        .mockImplementation(() => third.promise.then(realChunk));
+      render(<MyApp loadScreen={loadScreen} />);
+      await act(async () => {});
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(splashShown()).toBe(true);
+      await act(async () => third.resolve(undefined));
+      expect(searchShown()).toBe(true);
+    });
   });
 });

@@ -1,27 +1,35 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { Dimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { MaterialIcon } from './icons';
+import { useLazyModule } from './lazy_module';
+import type { LazyModule } from './lazy_module';
+import { LoadFailedScreen } from './load_failed_screen';
 import { initializeDefaultApp } from './platform/firebase';
-import { SearchAppBar } from './search_bar';
 import { SplashScreen } from './splash_screen';
 import { useSettled } from './startup';
-import { theme } from './theme';
 
 export function main(): void {
   registerRootComponent(MyApp);
 }
 
-/** The root: starts the Firebase default app once per mount and follows it. */
-export function MyApp() {
-  return <MyWidget settled={useSettled(initializeDefaultApp)} />;
-}
+type SearchScreenModule = typeof import('./search_screen');
 
-const paperSettings = { icon: MaterialIcon };
+// On the web the search screen is a chunk of its own, fetched while the splash shows;
+// native bundles hold it already.
+const loadSearchScreen = (): Promise<SearchScreenModule> => import('./search_screen');
+
+/**
+ * The root: starts the Firebase default app and the search screen's loading once per
+ * mount, and follows both. `loadScreen` is for tests.
+ */
+export function MyApp({ loadScreen = loadSearchScreen }: { loadScreen?: () => Promise<SearchScreenModule> }) {
+  const settled = useSettled(initializeDefaultApp);
+  const screen = useLazyModule(loadScreen);
+  return <MyWidget settled={settled} screen={screen} />;
+}
 
 // Native platforms know the insets before the first frame. The browser measures them
 // a frame later; until then, zero insets let the splash screen show at once.
@@ -31,18 +39,28 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
-export function MyWidget({ settled }: { settled: boolean }) {
+interface GateProps {
+  settled: boolean;
+  screen: LazyModule<SearchScreenModule>;
+}
+
+export function MyWidget(props: GateProps) {
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <StatusBar style="light" />
-        <StartupGate settled={settled} />
-      </PaperProvider>
+      <StatusBar style="light" />
+      <StartupGate {...props} />
     </SafeAreaProvider>
   );
 }
 
-/** Splash until the initialisation has finished, succeeded or failed; then the search screen. */
-export function StartupGate({ settled }: { settled: boolean }) {
-  return settled ? <SearchAppBar /> : <SplashScreen />;
+/**
+ * The splash until the initialisation has finished (succeeded or failed) and the search
+ * screen has loaded; then the search screen. The screen is rendered only once its module
+ * is there, so nothing suspends (React would hold a suspended screen back for a while).
+ */
+export function StartupGate({ settled, screen }: GateProps) {
+  if (screen.state === 'failed') return <LoadFailedScreen onRetry={screen.retry} />;
+  if (!settled || screen.state === 'loading') return <SplashScreen />;
+  const { SearchScreen } = screen.module;
+  return <SearchScreen />;
 }
