@@ -3,7 +3,9 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const BLUE_500 = '#2196F3';
+import brand from './app/brand.json';
+
+const BLUE_500 = brand.primary;
 
 // Firebase's native files are optional: without them the app builds and runs, and
 // start-up simply goes on when the default app cannot be set up.
