@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 
 import { goBackOrLeave } from './back_action';
-import { materialIcon } from './icons';
+import { AppIcon, materialIcon } from './icons';
 import { debugLog } from './log';
 import { runPageAction } from './page_actions';
 import type { PageAction } from './page_actions';
@@ -82,7 +81,7 @@ export function SearchAppBar() {
 
   const appBarTitle = () => (
     <View style={styles.field}>
-      <MaterialIcons name="search" size={24} color={WHITE} style={styles.searchIcon} />
+      <AppIcon name="search" size={24} color={WHITE} style={styles.searchIcon} />
       <TextInput
         style={styles.input}
         value={text}
