@@ -19,26 +19,38 @@ function fixturePage(url: URL): string {
 }
 
 interface AppFixtures {
+  /** Where the app is served: the static export the global setup serves, unless a test file says otherwise. */
+  appUrl: string;
+  /** The browser context answers for the fixture site and refuses everything else but the app. */
+  site: void;
   app: Page;
   logs: string[];
 }
 
 export const test = base.extend<AppFixtures>({
-  logs: async ({}, use) => {
-    await use([]);
-  },
-  app: async ({ page, context, logs }, use) => {
+  appUrl: async ({}, use) => {
     const baseUrl = process.env.E2E_BASE_URL;
     if (!baseUrl) throw new Error('E2E_BASE_URL is not set: the global setup serves the app.');
+    await use(baseUrl);
+  },
+  site: async ({ context, appUrl }, use) => {
+    const origin = new URL(appUrl).origin;
     // Everything that is not the local app or the fixture site is refused.
     await context.route('**/*', (route) => {
       const url = new URL(route.request().url());
-      if (url.origin === baseUrl) return route.continue();
+      if (url.origin === origin) return route.fallback();
       if (url.hostname === SEARCH_HOST) {
         return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fixturePage(url) });
       }
       return route.abort('blockedbyclient');
     });
+    await use();
+  },
+  logs: async ({}, use) => {
+    await use([]);
+  },
+  app: async ({ page, site, appUrl, logs }, use) => {
+    void site;
     page.on('console', (message) => logs.push(message.text()));
     // Note when the splash screen's text first appears, however briefly.
     await page.addInitScript(() => {
@@ -47,7 +59,7 @@ export const test = base.extend<AppFixtures>({
         if (seen()) (window as unknown as { sawSplash: boolean }).sawSplash = true;
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
-    await page.goto(baseUrl);
+    await page.goto(appUrl);
     await use(page);
   },
 });

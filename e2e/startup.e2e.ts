@@ -1,0 +1,176 @@
+import brand from '../app/brand.json';
+import { expect, test } from './fixtures';
+import type { Page, Route } from '@playwright/test';
+
+// The entry bundle and the chunks the app loads with import(), as the web export names them.
+const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const SCREEN_CHUNK = /\/_expo\/static\/js\/web\/search_screen-[0-9a-f]+\.js$/;
+const ICON_FONT_FAMILY = 'quillseek-icons';
+const SEARCH_GLYPH = String.fromCodePoint(0xe8b6);
+
+/** Holds requests matching `pattern` until `release()`; the first `entries` are held, the rest pass. */
+async function hold(page: Page, pattern: RegExp) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route(pattern, async (route: Route) => {
+    held += 1;
+    await released;
+    await route.fallback();
+  });
+  return { release, heldCount: () => held };
+}
+
+/** Which splash is on show: the document's own, React's, or none. */
+function splashOnShow(page: Page) {
+  return page.evaluate(() => {
+    if (document.querySelector('#root .s-surface')) return 'document';
+    return document.body.textContent?.includes('Fast Quillseek') ? 'react' : 'none';
+  });
+}
+
+/** How many pixels differ between two PNG screenshots of the same size. */
+async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (data: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no 2D canvas');
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [x, y] = [await pixels(first), await pixels(second)];
+      if (x.length !== y.length) return Number.POSITIVE_INFINITY;
+      let differing = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        if (x[i] !== y[i] || x[i + 1] !== y[i + 1] || x[i + 2] !== y[i + 2]) differing += 1;
+      }
+      return differing;
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
+test('the document paints the splash before any JavaScript has run', async ({ page, site, appUrl }) => {
+  void site;
+  const entry = await hold(page, ENTRY);
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  await expect(page.getByText('Fast Quillseek')).toBeVisible();
+  expect(entry.heldCount()).toBe(1);
+  expect(await splashOnShow(page)).toBe('document');
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  await expect(page).toHaveTitle('Quillseek');
+  await expect(page.locator('#root > div')).toHaveCSS('background-color', hexToRgb(brand.primary));
+  await expect(page.getByText('Fast Quillseek')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(page.getByText('Fast Quillseek')).toHaveCSS('font-size', '32px');
+  entry.release();
+  await expect(page.getByLabel('Search')).toBeVisible();
+});
+
+test("React's splash takes over from the document's with no visible change", async ({ page, site, appUrl }, testInfo) => {
+  void site;
+  // Animations stand still for both pictures: the document's CSS spinner through the
+  // screenshot option, React's (driven by animation frames) through a paused clock.
+  await page.clock.install();
+  const entry = await hold(page, ENTRY);
+  const screenChunk = await hold(page, SCREEN_CHUNK);
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  await expect(page.getByText('Fast Quillseek')).toBeVisible();
+  const documentSplash = await page.screenshot({ animations: 'disabled' });
+
+  await page.clock.pauseAt(new Date(Date.now() + 60_000));
+  entry.release();
+  await expect.poll(() => splashOnShow(page)).toBe('react');
+  const reactSplash = await page.screenshot({ animations: 'disabled' });
+  await testInfo.attach('document splash', { body: documentSplash, contentType: 'image/png' });
+  await testInfo.attach('React splash', { body: reactSplash, contentType: 'image/png' });
+  expect(await differingPixels(page, documentSplash, reactSplash)).toBe(0);
+
+  await page.clock.resume();
+  screenChunk.release();
+  await expect(page.getByLabel('Search')).toBeVisible();
+});
+
+test('shows the document splash, then React splash, then the search screen with its icon drawn in its first frame', async ({
+  page,
+  site,
+  appUrl,
+}) => {
+  void site;
+  await page.addInitScript(
+    ({ family, glyph }) => {
+      const w = window as unknown as { startup: string[]; firstFrame?: { glyph: boolean; fontLoaded: boolean } };
+      w.startup = [];
+      const note = (state: string) => {
+        if (w.startup[w.startup.length - 1] !== state) w.startup.push(state);
+      };
+      // Runs before the browser paints the mutations it is told of.
+      new MutationObserver(() => {
+        if (!document.body) return;
+        const field = document.querySelector('input[aria-label="Search"]');
+        if (field) {
+          if (!w.firstFrame) {
+            const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+            let icon: Element | null = null;
+            while (!icon && texts.nextNode()) {
+              if (texts.currentNode.nodeValue === glyph) icon = texts.currentNode.parentElement;
+            }
+            const face = [...document.fonts].find((font) => font.family.replace(/"/g, '') === family);
+            w.firstFrame = {
+              glyph: !!icon && getComputedStyle(icon).fontFamily.includes(family),
+              fontLoaded: face?.status === 'loaded',
+            };
+          }
+          note('search');
+        } else if (document.querySelector('#root .s-surface')) note('document splash');
+        else if (document.body.textContent?.includes('Fast Quillseek')) note('React splash');
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    { family: ICON_FONT_FAMILY, glyph: SEARCH_GLYPH },
+  );
+  await page.goto(appUrl);
+  await expect(page.getByLabel('Search')).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { startup: string[] }).startup);
+  expect(seen).toEqual(['document splash', 'React splash', 'search']);
+  const firstFrame = await page.evaluate(() => (window as unknown as { firstFrame: unknown }).firstFrame);
+  expect(firstFrame).toEqual({ glyph: true, fontLoaded: true });
+});
+
+test('a search screen that fails to load is tried once more, then the app says so and tries again on request', async ({
+  page,
+  site,
+  appUrl,
+}) => {
+  void site;
+  let failuresLeft = 2;
+  let requests = 0;
+  await page.route(SCREEN_CHUNK, (route) => {
+    requests += 1;
+    if (failuresLeft > 0) {
+      failuresLeft -= 1;
+      return route.abort('connectionreset');
+    }
+    return route.fallback();
+  });
+  await page.goto(appUrl);
+  const tryAgain = page.getByRole('button', { name: 'Try again' });
+  await expect(tryAgain).toBeVisible();
+  await expect(page.getByText('Quillseek could not start. Check your connection, then try again.')).toBeVisible();
+  await expect(page.getByText('Fast Quillseek')).toHaveCount(0);
+  expect(requests).toBe(2);
+  await tryAgain.click();
+  await expect(page.getByLabel('Search')).toBeVisible();
+  expect(requests).toBe(3);
+});
+
+function hexToRgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
