@@ -7,6 +7,8 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { useLazyModule } from './lazy_module';
 import type { LazyModule } from './lazy_module';
 import { LoadFailedScreen } from './load_failed_screen';
+import { loadSearchScreen } from './load_search_screen';
+import type { SearchScreenModule } from './load_search_screen';
 import { initializeDefaultApp } from './platform/firebase';
 import { SplashScreen } from './splash_screen';
 import { useSettled } from './startup';
@@ -14,12 +16,6 @@ import { useSettled } from './startup';
 export function main(): void {
   registerRootComponent(MyApp);
 }
-
-type SearchScreenModule = typeof import('./search_screen');
-
-// On the web the search screen is a chunk of its own, fetched while the splash shows;
-// native bundles hold it already.
-const loadSearchScreen = (): Promise<SearchScreenModule> => import('./search_screen');
 
 /**
  * The root: starts the Firebase default app and the search screen's loading once per
