@@ -6,16 +6,16 @@
 //   npm run check:native
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { scratchCopy as copySources } from './scratch_copy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fixtures = path.join(root, 'scripts/fixtures');
 const androidFixture = path.join(fixtures, 'google-services.json');
 const iosFixture = path.join(fixtures, 'GoogleService-Info.plist');
 const BRAND = JSON.parse(fs.readFileSync(path.join(root, 'app/brand.json'), 'utf8')).primary.toUpperCase();
-const SKIP = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo', 'test-results', 'firebase']);
 // Printed by prebuild for each pinned package that differs from its template's version.
 const VERSION_WARNING = /instead of recommended/;
 
@@ -44,12 +44,7 @@ function check(name, assertion) {
  * committed to a git repository of its own so that what a command changes shows.
  */
 function scratchCopy(label) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `quillseek-${label}-`));
-  fs.cpSync(root, dir, {
-    recursive: true,
-    filter: (source) => !SKIP.has(path.relative(root, source).split(path.sep)[0]),
-  });
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const dir = copySources(`quillseek-${label}`);
   git(dir, 'init', '--quiet');
   // The ignore rule for node_modules/ matches folders only, not this link.
   fs.appendFileSync(path.join(dir, '.git/info/exclude'), '/node_modules\n');
