@@ -5,6 +5,22 @@ export type LazyModule<T> =
   | { state: 'loaded'; module: T }
   | { state: 'failed'; retry: () => void };
 
+/**
+ * Starts `load` at once, and returns a loader whose first call takes over that attempt;
+ * later calls start new ones. A chunk fetched while the entry bundle is still running is
+ * there by the time React asks for it.
+ */
+export function startNow<T>(load: () => Promise<T>): () => Promise<T> {
+  let early: Promise<T> | null = load();
+  // Whoever takes the attempt over hears how it went; until then, a failure is not unhandled.
+  early.catch(() => undefined);
+  return () => {
+    const attempt = early ?? load();
+    early = null;
+    return attempt;
+  };
+}
+
 /** Loads a module, and once more if the first attempt fails (a dropped request, say). */
 export async function loadWithRetry<T>(load: () => Promise<T>): Promise<T> {
   try {

@@ -1,0 +1,42 @@
+import { loadWithRetry, startNow } from './lazy_module';
+
+describe('startNow', () => {
+  it('starts at once, and the first load takes over that attempt; later loads start anew', async () => {
+    const load = jest.fn().mockResolvedValueOnce('early').mockResolvedValue('later');
+    const loader = startNow(load);
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(loader()).resolves.toBe('early');
+    await expect(loader()).resolves.toBe('later');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps an early failure for the first load, without leaving it unhandled before', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('dropped')).mockResolvedValue('module');
+    const loader = startNow(load);
+    // A turn of the event loop: an unhandled rejection would fail this test.
+    await new Promise((resolve) => setImmediate(resolve));
+    await expect(loader()).rejects.toThrow('dropped');
+    await expect(loader()).resolves.toBe('module');
+  });
+});
+
+describe('loadWithRetry', () => {
+  it.each([
+    ['loads at the first attempt', ['ok'], 'ok', 1],
+    ['tries once more after a failure', [new Error('dropped'), 'ok'], 'ok', 2],
+  ])('%s', async (_, outcomes, expected, calls) => {
+    const load = jest.fn();
+    for (const outcome of outcomes) {
+      if (outcome instanceof Error) load.mockRejectedValueOnce(outcome);
+      else load.mockResolvedValueOnce(outcome);
+    }
+    await expect(loadWithRetry(load)).resolves.toBe(expected);
+    expect(load).toHaveBeenCalledTimes(calls);
+  });
+
+  it('gives up after the second failure, with its error', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('first')).mockRejectedValueOnce(new Error('second'));
+    await expect(loadWithRetry(load)).rejects.toThrow('second');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
