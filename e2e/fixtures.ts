@@ -25,6 +25,8 @@ interface AppFixtures {
   site: void;
   app: Page;
   logs: string[];
+  /** Uncaught errors of the app's page. */
+  pageErrors: string[];
 }
 
 export const test = base.extend<AppFixtures>({
@@ -49,9 +51,13 @@ export const test = base.extend<AppFixtures>({
   logs: async ({}, use) => {
     await use([]);
   },
-  app: async ({ page, site, appUrl, logs }, use) => {
+  pageErrors: async ({}, use) => {
+    await use([]);
+  },
+  app: async ({ page, site, appUrl, logs, pageErrors }, use) => {
     void site;
     page.on('console', (message) => logs.push(message.text()));
+    page.on('pageerror', (error) => pageErrors.push(error.message));
     // Note when the splash screen's text first appears, however briefly.
     await page.addInitScript(() => {
       const seen = () => document.body?.textContent?.includes('Fast Quillseek');
