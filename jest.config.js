@@ -1,6 +1,8 @@
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.tsx'],
   clearMocks: true,
+  // Every spy and replaced property is put back after each test.
+  restoreMocks: true,
 };
 
 module.exports = {

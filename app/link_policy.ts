@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { openUrl } from './platform/linking';
 
 /** What the results view does with a navigation it is about to start. */
 export type NavigationDecision =
@@ -69,7 +69,7 @@ export function decideNavigation(url: string, isTopFrame: boolean): NavigationDe
  */
 export async function openOutside(url: string, fallback: string | null, loadInView: (url: string) => void): Promise<void> {
   try {
-    await Linking.openURL(url);
+    await openUrl(url);
   } catch {
     if (!fallback) return;
     try {

@@ -1,5 +1,4 @@
-import { Linking } from 'react-native';
-
+import { openUrl } from './platform/linking';
 import type { WebViewHandle } from './platform/web_view_handle';
 import { sharePlainText } from './platform/share';
 import type { ShareOutcome } from './platform/share';
@@ -37,7 +36,7 @@ export async function runPageAction(
   if (action === OPEN_URL) {
     // Whether the opener managed is not the app's business; a refusal is not an error here.
     try {
-      await Linking.openURL(address);
+      await openUrl(address);
     } catch {
       // Nothing opened; the user stays on the page.
     }

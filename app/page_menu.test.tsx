@@ -14,13 +14,11 @@ const actionArea = () => ({ clear: clearButton() !== null, menu: menuButton() !=
 
 let openURL: jest.SpyInstance;
 let share: jest.SpyInstance;
-const spies: jest.SpyInstance[] = [];
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-  spies.push(openURL, share, jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
 describe('action area', () => {
   it('follows typing, searching and clearing, and never shows both buttons', async () => {
@@ -106,18 +104,14 @@ describe('page menu', () => {
     ['reports no address', stubHandle({ currentUrl: jest.fn(async () => null) })],
     ['fails to report its address', stubHandle({ currentUrl: jest.fn(() => Promise.reject(new Error('gone'))) })],
   ])('does nothing when the web view %s', async (_, handle) => {
-    const stub = useStubWebView(handle);
-    try {
-      renderSearchScreen();
-      submit('cats');
-      await choose('open url');
-      await choose('share');
-      expect(handle.currentUrl).toHaveBeenCalledTimes(2);
-      expect(openURL).not.toHaveBeenCalled();
-      expect(share).not.toHaveBeenCalled();
-    } finally {
-      stub.restore();
-    }
+    useStubWebView(handle);
+    renderSearchScreen();
+    submit('cats');
+    await choose('open url');
+    await choose('share');
+    expect(handle.currentUrl).toHaveBeenCalledTimes(2);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
   });
 
   it('runs two quick choices each on their own', async () => {
@@ -128,18 +122,14 @@ describe('page menu', () => {
         .mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)))
         .mockResolvedValueOnce('https://x.com/second'),
     });
-    const stub = useStubWebView(slow);
-    try {
-      renderSearchScreen();
-      submit('cats');
-      await choose('open url');
-      await choose('share');
-      expect(share).toHaveBeenCalledWith({ message: 'https://x.com/second' });
-      expect(openURL).not.toHaveBeenCalled();
-      await act(async () => answer('https://x.com/first'));
-      expect(openURL).toHaveBeenCalledWith('https://x.com/first');
-    } finally {
-      stub.restore();
-    }
+    useStubWebView(slow);
+    renderSearchScreen();
+    submit('cats');
+    await choose('open url');
+    await choose('share');
+    expect(share).toHaveBeenCalledWith({ message: 'https://x.com/second' });
+    expect(openURL).not.toHaveBeenCalled();
+    await act(async () => answer('https://x.com/first'));
+    expect(openURL).toHaveBeenCalledWith('https://x.com/first');
   });
 });

@@ -13,7 +13,6 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
 const logLines = () => log.mock.calls.map((call) => String(call[0]));
 
 async function search(user: ReturnType<typeof userEvent.setup>, query: string) {
@@ -117,15 +116,11 @@ describe('search screen', () => {
   });
 
   it('sets the flags but loads nothing when the web view has not reported creation', () => {
-    const silent = useStubWebView(null);
-    try {
-      renderSearchScreen();
-      fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'early' } });
-      expect(field()).toHaveDisplayValue('');
-      expect(menuButton()).toBeOnTheScreen();
-      expect(fakeBrowser.loads).toEqual([]);
-    } finally {
-      silent.restore();
-    }
+    useStubWebView(null);
+    renderSearchScreen();
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'early' } });
+    expect(field()).toHaveDisplayValue('');
+    expect(menuButton()).toBeOnTheScreen();
+    expect(fakeBrowser.loads).toEqual([]);
   });
 });

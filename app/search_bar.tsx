@@ -1,21 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, TextInput, View } from 'react-native';
-import { Appbar, Menu, ProgressBar, Snackbar } from 'react-native-paper';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Appbar, Snackbar } from 'react-native-paper';
 
 import { goBackOrLeave } from './back_action';
 import { materialIcon } from './icons';
 import { debugLog } from './log';
-import { PAGE_MENU_ITEMS, runPageAction } from './page_actions';
+import { runPageAction } from './page_actions';
 import type { PageAction } from './page_actions';
+import { PageMenu } from './page_menu';
+import type { ShareOutcome } from './platform/share';
 import { moveTaskToBack } from './platform/task';
 import { ResultsWebView } from './platform/web_view';
 import type { LoadProgress, WebViewHandle } from './platform/web_view';
-import type { ShareOutcome } from './platform/share';
+import { PageProgressBar } from './progress_bar';
 import { resultsAddress } from './search_address';
 import { BLUE_500, WHITE } from './theme';
+import { useBackKey } from './use_back_key';
 
-const overflowIcon = materialIcon(Platform.OS === 'ios' ? 'more-horiz' : 'more-vert');
 const clearIcon = materialIcon('clear');
 
 /** The search screen: a search field in the app bar above the results web view. */
@@ -66,27 +68,9 @@ export function SearchAppBar() {
     void runPageAction(value, webViewController.current, onShared);
   };
 
-  // The back key walks the web view's history, one press after the other, and never
-  // closes the screen. An open menu takes the press for itself: Paper's Menu closes
-  // on back but does not consume the press.
-  const backQueue = useRef<Promise<void>>(Promise.resolve());
-  const exitApp = useEffectEvent(() => {
-    if (menuVisible) {
-      setMenuVisible(false);
-      return;
-    }
-    backQueue.current = backQueue.current.then(() =>
-      goBackOrLeave(webViewController.current, moveTaskToBack),
-    );
-  });
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      exitApp();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  // Back walks the web view's history, then sends the app to the background.
+  const exitApp = () => goBackOrLeave(webViewController.current, moveTaskToBack);
+  useBackKey({ menuOpen: menuVisible, closeMenu: () => setMenuVisible(false), onBack: exitApp });
 
   const onCreated = useCallback((handle: WebViewHandle) => {
     webViewController.current = handle;
@@ -120,38 +104,14 @@ export function SearchAppBar() {
     </View>
   );
 
-  // Each opening mounts a fresh Menu that starts out visible. A Menu mounted hidden
-  // runs a closing animation, and opening it before that ends cancels the opening.
-  const [menuOpenings, setMenuOpenings] = useState(0);
-  const openMenu = () => {
-    setMenuOpenings((count) => count + 1);
-    setMenuVisible(true);
-  };
-
   const popupMenuButton = () => (
-    <Menu
-      key={`page-menu-${menuOpenings}`}
+    <PageMenu
+      key="page-menu"
       visible={menuVisible}
+      onOpen={() => setMenuVisible(true)}
       onDismiss={() => setMenuVisible(false)}
-      anchor={
-        <Appbar.Action
-          icon={overflowIcon}
-          color={WHITE}
-          containerColor="transparent"
-          accessibilityLabel="Show menu"
-          onPress={openMenu}
-        />
-      }
-    >
-      {PAGE_MENU_ITEMS.map((item) => (
-        <Menu.Item
-          key={item.value}
-          title={item.label}
-          style={styles.menuItem}
-          onPress={() => choose(item.value)}
-        />
-      ))}
-    </Menu>
+      onChoose={choose}
+    />
   );
 
   const popMenu = () => (hasSearched ? [popupMenuButton()] : []);
@@ -175,20 +135,6 @@ export function SearchAppBar() {
     <ResultsWebView onCreated={onCreated} onPageFinished={onPageFinished} onLoadProgress={setLoadProgress} />
   );
 
-  // Drawn over the app bar's bottom edge, so it moves nothing and covers no page.
-  const progressBar = () =>
-    loadProgress === null ? null : (
-      <View style={styles.progress} pointerEvents="none">
-        <ProgressBar
-          testID="page-progress"
-          color={WHITE}
-          style={styles.progressTrack}
-          indeterminate={loadProgress === 'indeterminate'}
-          progress={loadProgress === 'indeterminate' ? undefined : loadProgress}
-        />
-      </View>
-    );
-
   return (
     <View style={styles.screen}>
       <View style={styles.appBarFrame}>
@@ -196,7 +142,7 @@ export function SearchAppBar() {
           {appBarTitle()}
           {appBarActions()}
         </Appbar.Header>
-        {progressBar()}
+        <PageProgressBar progress={loadProgress} />
       </View>
       {webView()}
       <Snackbar visible={copiedNotice} onDismiss={() => setCopiedNotice(false)} duration={2000}>
@@ -210,8 +156,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   appBarFrame: { zIndex: 1 },
   appBar: { backgroundColor: BLUE_500 },
-  progress: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
-  progressTrack: { height: 3, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
   field: {
     flex: 1,
     flexDirection: 'row',
@@ -222,5 +166,4 @@ const styles = StyleSheet.create({
   },
   searchIcon: { marginRight: 8 },
   input: { flex: 1, color: WHITE, fontSize: 24, paddingVertical: 4 },
-  menuItem: { height: 48 },
 });

@@ -9,15 +9,12 @@ import { MyApp } from './main';
 import * as firebase from './platform/firebase';
 import { resultsAddress } from './search_address';
 
-const spies: jest.SpyInstance[] = [];
 let exitApp: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  spies.push(exitApp, log);
 });
-afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
 describe('back key', () => {
   it('goes back one page when the web view has one', async () => {
@@ -70,15 +67,11 @@ describe('back key', () => {
     ['has not reported creation', null],
     ['fails to answer', stubHandle({ canGoBack: jest.fn(() => Promise.reject(new Error('gone'))) })],
   ])('sends the app to the background when the web view %s', async (_, handle) => {
-    const stub = useStubWebView(handle);
-    try {
-      renderSearchScreen();
-      await pressBack();
-      expect(backLines(log)).toEqual(['moveTaskToBack']);
-      expect(exitApp).toHaveBeenCalledTimes(1);
-    } finally {
-      stub.restore();
-    }
+    useStubWebView(handle);
+    renderSearchScreen();
+    await pressBack();
+    expect(backLines(log)).toEqual(['moveTaskToBack']);
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
   it('only closes the page menu while it is open', async () => {
@@ -108,7 +101,7 @@ describe('back key', () => {
   });
 
   it('is not intercepted on the splash screen', async () => {
-    spies.push(jest.spyOn(firebase, 'initializeDefaultApp').mockReturnValue(new Promise(() => undefined)));
+    jest.spyOn(firebase, 'initializeDefaultApp').mockReturnValue(new Promise(() => undefined));
     render(<MyApp />);
     await act(async () => {});
     expect(screen.getByText('Fast Quillseek')).toBeOnTheScreen();

@@ -1,0 +1,33 @@
+import { expect, test } from './fixtures';
+import type { Page } from './fixtures';
+
+// Paper's real Menu, animations and all: the unit tests replace it with a stand-in.
+
+async function searchFor(app: Page, query: string) {
+  const field = app.getByLabel('Search');
+  await field.fill(query);
+  await field.press('Enter');
+  await expect(app.getByLabel('Show menu')).toBeVisible();
+}
+
+test('the page menu opens, dismisses, opens again at once and still takes a choice', async ({ app, context }) => {
+  await searchFor(app, 'menus');
+  const openUrl = app.getByRole('menuitem', { name: 'open url' });
+
+  await app.getByLabel('Show menu').click();
+  await expect(openUrl).toBeVisible();
+  // A tap outside the menu dismisses it; reopen before its closing animation is over.
+  await app.mouse.click(200, 600);
+  await app.getByLabel('Show menu').click();
+  await expect(openUrl).toBeVisible();
+  // It stays open instead of flashing shut.
+  await app.waitForTimeout(600);
+  await expect(openUrl).toBeVisible();
+
+  const opened = context.waitForEvent('page');
+  await openUrl.click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe('https://x.com/search?q=menus&src=typed_query');
+  await expect(openUrl).toHaveCount(0);
+});
