@@ -26,6 +26,10 @@ async function reload() {
   await openPreview(browserAddress.href.slice(ORIGIN.length));
 }
 
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
 afterEach(() => {
   browserAddress.remove();
 });

@@ -19,6 +19,11 @@ const clearButton = () => screen.queryByLabelText('Clear');
 const menuButton = () => screen.queryByLabelText('Show menu');
 const settle = () => act(async () => {});
 
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
 /** What another app sends with "Share" of plain text or a link. */
 const sharedText = (text: string | null): FakeIntent => ({
   action: 'android.intent.action.SEND',
@@ -117,7 +122,6 @@ describe('a share that starts the app behind the splash screen', () => {
 describe('launcher shortcut (Android app shortcut)', () => {
   it('"Search" starts the app with the field focused', async () => {
     const focus = focusLikeAPhone();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeLinking.launchWith('quillseek://shortcut/search');
     renderSearchScreen();
     await settle();
