@@ -24,9 +24,10 @@ function subscribeToShares(deliver: (entry: IncomingEntry) => void): Subscriptio
     const { text } = parseShareIntent(value, {});
     if (typeof text === 'string') deliver({ from: 'share', text });
   });
-  // Resolves once the launch intent (if any) has been sent as `onChange`. A new activity
-  // means a new React root, which asks again; that is all the library's own hook does
-  // on Android beyond this.
+  // Resolves once the launch intent (if any) has been sent as `onChange`. The library's
+  // own hook also asks each time the app comes to the foreground; on Android that finds
+  // nothing new, as only a new activity keeps a launch intent, and a new activity starts
+  // a new React root, which subscribes (and asks) afresh.
   Promise.resolve()
     .then(() => module.getShareIntent(''))
     .catch(() => undefined);
