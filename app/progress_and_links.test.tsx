@@ -82,7 +82,7 @@ describe('links in the results', () => {
   it('never opens other apps from inside a frame of the page', async () => {
     renderSearchScreen();
     submit('cats');
-    await act(async () => fakeBrowser.navigate('market://details?id=ad', { isTopFrame: false }));
+    await act(async () => fakeBrowser.navigate('market://details?id=ad', { inFrame: true }));
     expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -26,7 +26,7 @@ describe('when the web renderer dies (Android)', () => {
     act(() => fakeBrowser.navigate('https://x.com/cats/status/1'));
     expect(fakeBrowser.mounts).toBe(1);
 
-    act(() => fakeBrowser.props?.onRenderProcessGone?.({ nativeEvent: { didCrash: true } }));
+    act(() => fakeBrowser.killRenderer());
 
     expect(fakeBrowser.mounts).toBe(2);
     expect(fakeBrowser.loads.at(-1)).toBe('https://x.com/cats/status/1');
@@ -48,7 +48,7 @@ describe('when the web renderer dies (Android)', () => {
   it('loads the results page again when the renderer dies before any link is followed', () => {
     renderSearchScreen();
     submit('cats');
-    act(() => fakeBrowser.props?.onRenderProcessGone?.({ nativeEvent: { didCrash: false } }));
+    act(() => fakeBrowser.killRenderer({ didCrash: false }));
     expect(fakeBrowser.currentUrl).toBe(resultsAddress('cats'));
   });
 });

@@ -20,7 +20,7 @@ describe('when the web content process dies (iOS)', () => {
     renderSearchScreen();
     submit('cats');
     act(() => fakeBrowser.navigate('https://x.com/cats/status/1'));
-    act(() => fakeBrowser.props?.onContentProcessDidTerminate?.({ nativeEvent: {} } as never));
+    act(() => fakeBrowser.terminateContentProcess());
     expect(fakeBrowser.reload).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Show menu')).toBeOnTheScreen();
     await choose('open url');
