@@ -294,7 +294,9 @@ class FakeBrowser {
     return { ...base, mainDocumentURL: ios.isTopFrame ? url : (this.currentUrl ?? url), hasTargetFrame: true, ...ios };
   }
 
-  // src/WebViewShared.tsx createOnShouldStartLoadWithRequest.
+  // src/WebViewShared.tsx createOnShouldStartLoadWithRequest. JS answers at once here, so
+  // Android's fallback of loading anyway after 250 ms without an answer
+  // (RNCWebViewClient SHOULD_OVERRIDE_URL_LOADING_TIMEOUT) never comes into play.
   private askToStart(request: ShouldStartRequest): boolean {
     const props = this.props;
     if (!passesWhitelist(props?.originWhitelist ?? DEFAULT_ORIGIN_WHITELIST, request.url)) {
@@ -461,6 +463,8 @@ const defaultRenderError = (domain: string | undefined, code: number, descriptio
 );
 
 export const WebView = forwardRef<object, FakeWebViewProps>(function WebView(props, ref) {
+  // src/WebViewShared.tsx useWebViewLogic: LOADING at first only with startInLoadingState;
+  // after that only reload() enters it. A new source does not.
   const [state, setState] = useState<WrapperState>(() => ({
     view: props.startInLoadingState ? 'LOADING' : 'IDLE',
     lastError: null,
