@@ -3,7 +3,9 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const BLUE_500 = '#2196F3';
+import brand from './app/brand.json';
+
+const BLUE_500 = brand.primary;
 
 // Firebase's native files are optional: without them the app builds and runs, and
 // start-up simply goes on when the default app cannot be set up.
@@ -18,14 +20,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const root = projectRoot ?? process.cwd();
   const androidFirebase = provided(root, ANDROID_FIREBASE_FILE);
   const iosFirebase = provided(root, IOS_FIREBASE_FILE);
-  const firebasePlugins: ExpoConfig['plugins'] =
-    androidFirebase || iosFirebase
-      ? [
-          '@react-native-firebase/app',
-          // The Firebase iOS SDK comes through Swift Package Manager, which needs dynamic frameworks.
-          ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-        ]
-      : [];
+  // The config plugin aborts prebuild without the files, so it comes only with them.
+  const firebasePlugins: ExpoConfig['plugins'] = androidFirebase || iosFirebase ? ['@react-native-firebase/app'] : [];
 
   return {
     ...config,
@@ -43,6 +39,15 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       googleServicesFile: iosFirebase,
       infoPlist: {
         CFBundleDevelopmentRegion: 'en-US',
+        // A page's file input offers "Take Photo or Video"; iOS ends an app that asks without saying why.
+        NSCameraUsageDescription: 'Pages you open can ask for a photo or video, for example to attach to a post.',
+        NSMicrophoneUsageDescription: 'Pages you open can record a video with sound, for example to attach to a post.',
+        NSAppTransportSecurity: {
+          // The template's values, and plain http:// pages linked from posts load in the web view.
+          NSAllowsArbitraryLoads: false,
+          NSAllowsLocalNetworking: true,
+          NSAllowsArbitraryLoadsInWebContent: true,
+        },
       },
     },
     android: {
@@ -72,6 +77,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { backgroundColor: BLUE_500, image: './assets/splash-icon.png', imageWidth: 160 }],
       // Light status bar icons over the blue app bar, from the first frame.
       ['expo-status-bar', { style: 'light' }],
+      [
+        'expo-build-properties',
+        {
+          // Plain http:// pages linked from posts load in the web view, as in a browser.
+          android: { usesCleartextTraffic: true },
+          // The Firebase iOS SDK comes through Swift Package Manager, which needs dynamic frameworks.
+          // Without GoogleService-Info.plist the module is not linked on iOS (react-native.config.js),
+          // and pods stay static.
+          ios: iosFirebase ? { useFrameworks: 'dynamic' } : {},
+        },
+      ],
       ...firebasePlugins,
     ],
   };
