@@ -24,6 +24,11 @@ function fixturePage(url: URL): string {
 interface AppFixtures {
   app: Page;
   logs: string[];
+}
+
+interface AppOptions {
+  /** Where the `app` fixture opens the preview: a path with its query, e.g. '/?q=cats'. */
+  appPath: string;
   /**
    * Where the browser is told the app comes from; by default the local server itself.
    * Another origin is answered from the local server, so the app can run on an origin
@@ -32,12 +37,13 @@ interface AppFixtures {
   appOrigin: string | undefined;
 }
 
-export const test = base.extend<AppFixtures>({
+export const test = base.extend<AppFixtures & AppOptions>({
+  appPath: ['/', { option: true }],
   appOrigin: [undefined, { option: true }],
   logs: async ({}, use) => {
     await use([]);
   },
-  app: async ({ page, context, logs, appOrigin }, use) => {
+  app: async ({ page, context, logs, appPath, appOrigin }, use) => {
     const baseUrl = process.env.E2E_BASE_URL;
     if (!baseUrl) throw new Error('E2E_BASE_URL is not set: the global setup serves the app.');
     // Everything that is not the local app or the fixture site is refused.
@@ -61,7 +67,7 @@ export const test = base.extend<AppFixtures>({
         if (seen()) (window as unknown as { sawSplash: boolean }).sawSplash = true;
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
-    await page.goto(appOrigin ?? baseUrl);
+    await page.goto(new URL(appPath, appOrigin ?? baseUrl).href);
     await use(page);
   },
 });
