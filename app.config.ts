@@ -4,8 +4,14 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import brand from './app/brand.json';
+import { chooseSearchHost } from './app/search_host';
 
 const BLUE_500 = brand.primary;
+
+// The app's links (quillseek://search?q=<text>) and its launcher shortcut; the app's code
+// reads the same names from app/search_link.ts.
+const APP_SCHEME = 'quillseek';
+const SEARCH_SHORTCUT = { id: 'search', title: 'Search', link: `${APP_SCHEME}://shortcut/search` };
 
 // Firebase's native files are optional: without them the app builds and runs, and
 // start-up simply goes on when the default app cannot be set up.
@@ -17,6 +23,8 @@ function provided(projectRoot: string, file: string): string | undefined {
 }
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  // Every expo command reads this file first: a bad search host stops the build here.
+  chooseSearchHost(process.env.EXPO_PUBLIC_SEARCH_HOST);
   const root = projectRoot ?? process.cwd();
   const androidFirebase = provided(root, ANDROID_FIREBASE_FILE);
   const iosFirebase = provided(root, IOS_FIREBASE_FILE);
@@ -27,6 +35,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Quillseek',
     slug: 'quillseek',
+    scheme: APP_SCHEME,
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
@@ -87,6 +96,16 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           // and pods stay static.
           ios: iosFirebase ? { useFrameworks: 'dynamic' } : {},
         },
+      ],
+      // Share to search, Android only: plain text and links. The iOS share extension needs an
+      // App Group, which only an Apple team's signing provides, so it is not built.
+      ['expo-share-intent', { androidIntentFilters: ['text/plain'], disableIOS: true }],
+      // The "Search" launcher shortcut: a static quick action on iOS...
+      ['expo-quick-actions', { iosActions: [{ id: SEARCH_SHORTCUT.id, title: SEARCH_SHORTCUT.title, icon: 'search' }] }],
+      // ...and a static app shortcut on Android, which that library does not write.
+      [
+        './plugins/with_search_shortcut',
+        { id: SEARCH_SHORTCUT.id, label: SEARCH_SHORTCUT.title, link: SEARCH_SHORTCUT.link, color: BLUE_500 },
       ],
       ...firebasePlugins,
     ],

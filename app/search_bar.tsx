@@ -2,12 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 
+import { AddressNotice } from './address_notice';
 import { goBackOrLeave } from './back_action';
 import { AppIcon, materialIcon } from './icons';
 import { debugLog } from './log';
 import { runPageAction } from './page_actions';
 import type { PageAction } from './page_actions';
 import { PageMenu } from './page_menu';
+import { showQueryInAddress } from './platform/search_entries';
 import type { ShareOutcome } from './platform/share';
 import { moveTaskToBack } from './platform/task';
 import { ResultsWebView } from './platform/web_view';
@@ -16,6 +18,7 @@ import { PageProgressBar } from './progress_bar';
 import { resultsAddress } from './search_address';
 import { BLUE_500, WHITE } from './theme';
 import { useBackKey } from './use_back_key';
+import { useSearchEntries } from './use_search_entries';
 
 const clearIcon = materialIcon('clear');
 
@@ -26,8 +29,10 @@ export function SearchAppBar() {
   const [hasSearched, setHasSearched] = useState(false);
   const [menuVisible, setMenuVisible] = useState(false);
   const [copiedNotice, setCopiedNotice] = useState(false);
+  const [addressNotice, setAddressNotice] = useState<string | null>(null);
   const [loadProgress, setLoadProgress] = useState<LoadProgress>(null);
   const webViewController = useRef<WebViewHandle | null>(null);
+  const searchField = useRef<TextInput>(null);
 
   const handleText = (next: string) => {
     setText(next);
@@ -39,27 +44,37 @@ export function SearchAppBar() {
     setText('');
   };
 
-  const submission = (submitted: string) => {
-    if (submitted.length === 0) return;
+  // A search and a shared page of the service end the same way: field cleared, menu offered.
+  const showPage = (address: string) => {
     setText('');
     setHasSearched(true);
     setHasInput(false);
     const handle = webViewController.current;
     if (!handle) return; // the view is not there yet: nothing to load into
     try {
-      handle.loadUrl(resultsAddress(submitted));
+      handle.loadUrl(address);
     } catch {
       // A refused load leaves the page on show as it was.
     }
   };
+
+  const submission = (submitted: string) => {
+    if (submitted.length === 0) return;
+    showQueryInAddress(submitted);
+    showPage(resultsAddress(submitted));
+  };
+
+  // Shared text, links, the launcher shortcut and the preview's address all end here.
+  const viewCreated = useSearchEntries({ submission, showPage, focusField: () => searchField.current?.focus() });
 
   const clear = () => {
     setHasInput(false);
     setText('');
   };
 
-  const onShared = useCallback((outcome: ShareOutcome) => {
+  const onShared = useCallback((outcome: ShareOutcome, address: string) => {
     if (outcome === 'copied') setCopiedNotice(true);
+    if (outcome === 'shown') setAddressNotice(address);
   }, []);
 
   const choose = (value: PageAction) => {
@@ -71,9 +86,13 @@ export function SearchAppBar() {
   const exitApp = () => goBackOrLeave(webViewController.current, moveTaskToBack);
   useBackKey({ menuOpen: menuVisible, closeMenu: () => setMenuVisible(false), onBack: exitApp });
 
-  const onCreated = useCallback((handle: WebViewHandle) => {
-    webViewController.current = handle;
-  }, []);
+  const onCreated = useCallback(
+    (handle: WebViewHandle) => {
+      webViewController.current = handle;
+      viewCreated();
+    },
+    [viewCreated],
+  );
 
   const onPageFinished = useCallback((url: string) => {
     debugLog(`onPageFinished: ${url}`);
@@ -83,6 +102,7 @@ export function SearchAppBar() {
     <View style={styles.field}>
       <AppIcon name="search" size={24} color={WHITE} style={styles.searchIcon} />
       <TextInput
+        ref={searchField}
         style={styles.input}
         value={text}
         onChangeText={handleText}
@@ -147,6 +167,7 @@ export function SearchAppBar() {
       <Snackbar visible={copiedNotice} onDismiss={() => setCopiedNotice(false)} duration={2000}>
         Link copied
       </Snackbar>
+      <AddressNotice address={addressNotice} onDismiss={() => setAddressNotice(null)} />
     </View>
   );
 }

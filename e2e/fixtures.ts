@@ -13,7 +13,10 @@ function fixturePage(url: URL): string {
     const query = url.searchParams.get('q') ?? '';
     return `<!doctype html><meta charset="utf-8"><title>Search</title>
       <h1 id="results">Results for ${escapeHtml(query)}</h1>
-      <a id="profile" href="/someone">someone</a>`;
+      <a id="profile" href="/someone">someone</a>
+      <a id="new-tab" href="/someone" target="_blank">someone, in a new tab</a>
+      <a id="top-link" href="/elsewhere" target="_top">leave the frame</a>
+      <button id="frame-buster" onclick="top.location.href = location.href">take over the window</button>`;
   }
   return `<!doctype html><meta charset="utf-8"><title>Page</title><h1>${escapeHtml(url.pathname)}</h1>`;
 }
@@ -29,18 +32,35 @@ interface AppFixtures {
   pageErrors: string[];
 }
 
-export const test = base.extend<AppFixtures>({
+interface AppOptions {
+  /** Where the `app` fixture opens the preview: a path with its query, e.g. '/?q=cats'. */
+  appPath: string;
+  /**
+   * Where the browser is told the app comes from; by default the local server itself.
+   * Another origin is answered from the local server, so the app can run on an origin
+   * that is not a secure context, as on a plain-http server of the user's.
+   */
+  appOrigin: string | undefined;
+}
+
+export const test = base.extend<AppFixtures & AppOptions>({
+  appPath: ['/', { option: true }],
+  appOrigin: [undefined, { option: true }],
   appUrl: async ({}, use) => {
     const baseUrl = process.env.E2E_BASE_URL;
     if (!baseUrl) throw new Error('E2E_BASE_URL is not set: the global setup serves the app.');
     await use(baseUrl);
   },
-  site: async ({ context, appUrl }, use) => {
+  site: async ({ context, appUrl, appOrigin }, use) => {
     const origin = new URL(appUrl).origin;
     // Everything that is not the local app or the fixture site is refused.
-    await context.route('**/*', (route) => {
+    await context.route('**/*', async (route) => {
       const url = new URL(route.request().url());
       if (url.origin === origin) return route.fallback();
+      if (appOrigin !== undefined && url.origin === appOrigin) {
+        const response = await route.fetch({ url: `${origin}${url.pathname}${url.search}` });
+        return route.fulfill({ response });
+      }
       if (url.hostname === SEARCH_HOST) {
         return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fixturePage(url) });
       }
@@ -54,7 +74,7 @@ export const test = base.extend<AppFixtures>({
   pageErrors: async ({}, use) => {
     await use([]);
   },
-  app: async ({ page, site, appUrl, logs, pageErrors }, use) => {
+  app: async ({ page, site, appUrl, appPath, appOrigin, logs, pageErrors }, use) => {
     void site;
     page.on('console', (message) => logs.push(message.text()));
     page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -65,7 +85,7 @@ export const test = base.extend<AppFixtures>({
         if (seen()) (window as unknown as { sawSplash: boolean }).sawSplash = true;
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
-    await page.goto(appUrl);
+    await page.goto(new URL(appPath, appOrigin ?? appUrl).href);
     await use(page);
   },
 });

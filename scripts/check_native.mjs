@@ -241,6 +241,80 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
   return expectMatch(read(iosFirebase, 'ios/Quillseek/AppDelegate.swift'), /FirebaseApp\.configure\(\)/, 'FirebaseApp.configure()');
 });
 
+// Search from anywhere: share to search (Android), quillseek:// links, the "Search" shortcut.
+{
+  const mainActivity = /<activity\b[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+  const filters = [...mainActivity.matchAll(/<intent-filter\b[\s\S]*?<\/intent-filter>/g)].map((match) => match[0]);
+  const mimeTypes = (filter) => [...filter.matchAll(/android:mimeType="([^"]+)"/g)].map((match) => match[1]);
+  check('MainActivity takes plain text shared with SEND (text/plain only)', () => {
+    const sends = filters.filter((filter) => /android\.intent\.action\.SEND"/.test(filter));
+    if (sends.length !== 1) return `${sends.length} SEND intent filters`;
+    const [send] = sends;
+    if (!/android:name="android\.intent\.category\.DEFAULT"/.test(send)) return 'SEND filter without category DEFAULT';
+    const types = mimeTypes(send);
+    if (JSON.stringify(types) !== JSON.stringify(['text/plain'])) return `SEND mime types: ${types.join(', ')}`;
+    return !filters.some((filter) => /action\.SEND_MULTIPLE"/.test(filter)) || 'a SEND_MULTIPLE filter was added';
+  });
+  check('Android opens quillseek:// links (VIEW, BROWSABLE)', () =>
+    filters.some(
+      (filter) =>
+        /action\.VIEW"/.test(filter) &&
+        /category\.BROWSABLE"/.test(filter) &&
+        /category\.DEFAULT"/.test(filter) &&
+        /<data android:scheme="quillseek"\/>/.test(filter),
+    ) || 'no VIEW/BROWSABLE filter for the quillseek scheme on MainActivity',
+  );
+  check('iOS opens quillseek:// links (CFBundleURLSchemes)', () =>
+    expectMatch(plist, /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>quillseek<\/string>[\s\S]*?<\/array>/, 'quillseek in CFBundleURLSchemes'),
+  );
+  check('Android "Search" app shortcut opens quillseek://shortcut/search', () => {
+    if (!/<meta-data android:name="android\.app\.shortcuts" android:resource="@xml\/shortcuts"\/>/.test(mainActivity)) {
+      return 'MainActivity has no android.app.shortcuts meta-data';
+    }
+    const shortcuts = read(android, 'android/app/src/main/res/xml/shortcuts.xml');
+    const entries = [...shortcuts.matchAll(/<shortcut\b[\s\S]*?<\/shortcut>/g)].map((match) => match[0]);
+    if (entries.length !== 1) return `${entries.length} shortcuts in shortcuts.xml`;
+    const [shortcut] = entries;
+    const missing = [
+      [/android:shortcutId="search"/, 'shortcutId search'],
+      [/android:action="android\.intent\.action\.VIEW"/, 'VIEW intent'],
+      [/android:data="quillseek:\/\/shortcut\/search"/, 'data quillseek://shortcut/search'],
+      [/android:targetPackage="app\.quillseek"/, 'targetPackage app.quillseek'],
+      [/android:targetClass="app\.quillseek\.MainActivity"/, 'targetClass app.quillseek.MainActivity'],
+    ].filter(([pattern]) => !pattern.test(shortcut));
+    if (missing.length > 0) return `shortcut lacks ${missing.map(([, what]) => what).join(', ')}`;
+    const label = /android:shortcutShortLabel="@string\/([^"]+)"/.exec(shortcut)?.[1];
+    const strings = read(android, 'android/app/src/main/res/values/strings.xml');
+    if (!label || !new RegExp(`<string name="${label}">Search</string>`).test(strings)) return 'short label is not the string "Search"';
+    const icon = /android:icon="@drawable\/([^"]+)"/.exec(shortcut)?.[1];
+    return (icon !== undefined && fs.existsSync(path.join(android, `android/app/src/main/res/drawable/${icon}.xml`))) || 'shortcut icon missing';
+  });
+  check('iOS "Search" quick action (UIApplicationShortcutItems)', () => {
+    const items = /<key>UIApplicationShortcutItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1];
+    if (!items) return 'no UIApplicationShortcutItems';
+    const missing = [
+      [/<key>UIApplicationShortcutItemType<\/key>\s*<string>search<\/string>/, 'type search'],
+      [/<key>UIApplicationShortcutItemTitle<\/key>\s*<string>Search<\/string>/, 'title Search'],
+    ].filter(([pattern]) => !pattern.test(items));
+    return missing.length === 0 || `quick action lacks ${missing.map(([, what]) => what).join(', ')}`;
+  });
+  check('no iOS share extension or App Group (they need an Apple team)', () => {
+    const project = read(ios, 'ios/Quillseek.xcodeproj/project.pbxproj');
+    if (/com\.apple\.product-type\.app-extension/.test(project)) return 'an app extension target was added';
+    const entitlements = path.join(ios, 'ios/Quillseek/Quillseek.entitlements');
+    return !(fs.existsSync(entitlements) && /application-groups/.test(fs.readFileSync(entitlements, 'utf8'))) || 'App Group entitlement added';
+  });
+  check('INTERNET is still the only permission, the libraries\' own manifests included', () => {
+    const permissions = requestedPermissions(manifest);
+    if (JSON.stringify(permissions) !== JSON.stringify(['android.permission.INTERNET'])) return `requested: ${permissions.join(', ')}`;
+    // Gradle merges these into the app's manifest; none may ask for anything.
+    const asking = ['expo-share-intent', 'expo-quick-actions', 'expo-linking'].filter((library) =>
+      /<uses-permission/.test(fs.readFileSync(path.join(root, 'node_modules', library, 'android/src/main/AndroidManifest.xml'), 'utf8')),
+    );
+    return asking.length === 0 || `permissions in the manifests of ${asking.join(', ')}`;
+  });
+}
+
 // The JavaScript bundles for both native platforms (Hermes bytecode).
 const exported = scratchCopy('export');
 console.log(`\nexpo export --platform android --platform ios (in ${exported})`);
