@@ -39,7 +39,7 @@ const glyphText = (name: IconName) => String.fromCodePoint(glyphs[name]);
 
 describe('the icon font', () => {
   it('holds the icons the app draws on every platform, and the stand-in for unknown names', () => {
-    expect(drawn).toEqual(expect.arrayContaining(['search', 'clear', 'more-vert', 'more-horiz', 'help-outline']));
+    expect(drawn).toEqual(expect.arrayContaining(['search', 'clear', 'close', 'more-vert', 'more-horiz', 'help-outline']));
   });
 
   it.each(drawn)('draws "%s" with the Material Icons glyph of that name', (name) => {

@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
 /** Every icon the app draws; `help-outline` stands in for a name it does not know. */
-const ICONS = ['search', 'clear', 'more-vert', 'more-horiz', 'help-outline'];
+const ICONS = ['search', 'clear', 'close', 'more-vert', 'more-horiz', 'help-outline'];
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);

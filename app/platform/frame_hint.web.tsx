@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../icons';
 import { WHITE } from '../theme';
 
 export const FRAME_HINT = 'Blank? This site may refuse to be shown here — open it with ⋮ → open url';
@@ -26,7 +26,7 @@ export function FrameHint() {
         onBlur={() => setFocused(false)}
         style={[styles.dismiss, focused && styles.focused]}
       >
-        <MaterialIcons name="close" size={20} color={WHITE} aria-hidden />
+        <AppIcon name="close" size={20} color={WHITE} />
       </Pressable>
     </View>
   );
