@@ -3,7 +3,14 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const BLUE_500 = '#2196F3';
+import brand from './app/brand.json';
+
+const BLUE_500 = brand.primary;
+
+// The app's links (quillseek://search?q=<text>) and its launcher shortcut; the app's code
+// reads the same names from app/search_link.ts.
+const APP_SCHEME = 'quillseek';
+const SEARCH_SHORTCUT = { id: 'search', title: 'Search', link: `${APP_SCHEME}://shortcut/search` };
 
 // Firebase's native files are optional: without them the app builds and runs, and
 // start-up simply goes on when the default app cannot be set up.
@@ -18,19 +25,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const root = projectRoot ?? process.cwd();
   const androidFirebase = provided(root, ANDROID_FIREBASE_FILE);
   const iosFirebase = provided(root, IOS_FIREBASE_FILE);
-  const firebasePlugins: ExpoConfig['plugins'] =
-    androidFirebase || iosFirebase
-      ? [
-          '@react-native-firebase/app',
-          // The Firebase iOS SDK comes through Swift Package Manager, which needs dynamic frameworks.
-          ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-        ]
-      : [];
+  // The config plugin aborts prebuild without the files, so it comes only with them.
+  const firebasePlugins: ExpoConfig['plugins'] = androidFirebase || iosFirebase ? ['@react-native-firebase/app'] : [];
 
   return {
     ...config,
     name: 'Quillseek',
     slug: 'quillseek',
+    scheme: APP_SCHEME,
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
@@ -43,6 +45,15 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       googleServicesFile: iosFirebase,
       infoPlist: {
         CFBundleDevelopmentRegion: 'en-US',
+        // A page's file input offers "Take Photo or Video"; iOS ends an app that asks without saying why.
+        NSCameraUsageDescription: 'Pages you open can ask for a photo or video, for example to attach to a post.',
+        NSMicrophoneUsageDescription: 'Pages you open can record a video with sound, for example to attach to a post.',
+        NSAppTransportSecurity: {
+          // The template's values, and plain http:// pages linked from posts load in the web view.
+          NSAllowsArbitraryLoads: false,
+          NSAllowsLocalNetworking: true,
+          NSAllowsArbitraryLoadsInWebContent: true,
+        },
       },
     },
     android: {
@@ -72,6 +83,27 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { backgroundColor: BLUE_500, image: './assets/splash-icon.png', imageWidth: 160 }],
       // Light status bar icons over the blue app bar, from the first frame.
       ['expo-status-bar', { style: 'light' }],
+      [
+        'expo-build-properties',
+        {
+          // Plain http:// pages linked from posts load in the web view, as in a browser.
+          android: { usesCleartextTraffic: true },
+          // The Firebase iOS SDK comes through Swift Package Manager, which needs dynamic frameworks.
+          // Without GoogleService-Info.plist the module is not linked on iOS (react-native.config.js),
+          // and pods stay static.
+          ios: iosFirebase ? { useFrameworks: 'dynamic' } : {},
+        },
+      ],
+      // Share to search, Android only: plain text and links. The iOS share extension needs an
+      // App Group, which only an Apple team's signing provides, so it is not built.
+      ['expo-share-intent', { androidIntentFilters: ['text/plain'], disableIOS: true }],
+      // The "Search" launcher shortcut: a static quick action on iOS...
+      ['expo-quick-actions', { iosActions: [{ id: SEARCH_SHORTCUT.id, title: SEARCH_SHORTCUT.title, icon: 'search' }] }],
+      // ...and a static app shortcut on Android, which that library does not write.
+      [
+        './plugins/with_search_shortcut',
+        { id: SEARCH_SHORTCUT.id, label: SEARCH_SHORTCUT.title, link: SEARCH_SHORTCUT.link, color: BLUE_500 },
+      ],
       ...firebasePlugins,
     ],
   };

@@ -52,14 +52,33 @@ function decideIntent(url: string): NavigationDecision {
 }
 
 /**
- * Web pages load in the view; links to other apps (mailto:, tel:, market:, the
- * service's app scheme, intent:) go to the system, from the top frame only.
+ * Which frame asked for a navigation: the page itself, a frame inside it (an ad, an
+ * embed), or one the platform does not name (Android never says, nor does a new window).
  */
-export function decideNavigation(url: string, isTopFrame: boolean): NavigationDecision {
+export type Frame = 'top' | 'inner' | 'unknown';
+
+// Links to other apps that people tap on purpose. From a frame the platform does not
+// name, only these may leave the app: anything else could be an ad's frame at work.
+const TAPPED_ON_PURPOSE = new Set(['mailto', 'tel', 'sms', 'market', 'twitter']);
+
+/** From an unnamed frame, an intent: link opens only an allowed app; else its fallback page loads. */
+function limitIntent(decision: NavigationDecision): NavigationDecision {
+  if (decision.action !== 'open' || TAPPED_ON_PURPOSE.has(schemeOf(decision.url) ?? '')) return decision;
+  return decision.fallback ? { action: 'redirect', url: decision.fallback } : { action: 'block' };
+}
+
+/**
+ * Web pages load in the view; links to other apps (mailto:, tel:, market:, the
+ * service's app scheme, intent:) go to the system: any of them from the page itself,
+ * none from a frame inside it, and only the ones people tap on purpose from a frame
+ * the platform does not name.
+ */
+export function decideNavigation(url: string, frame: Frame): NavigationDecision {
   const scheme = schemeOf(url);
   if (scheme !== null && WEB_SCHEMES.has(scheme)) return { action: 'load' };
-  if (scheme === null || !isTopFrame || NEVER_OPEN.has(scheme)) return { action: 'block' };
-  if (scheme === 'intent') return decideIntent(url);
+  if (scheme === null || frame === 'inner' || NEVER_OPEN.has(scheme)) return { action: 'block' };
+  if (scheme === 'intent') return frame === 'unknown' ? limitIntent(decideIntent(url)) : decideIntent(url);
+  if (frame === 'unknown' && !TAPPED_ON_PURPOSE.has(scheme)) return { action: 'block' };
   return { action: 'open', url, fallback: null };
 }
 

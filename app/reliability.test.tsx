@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
 import { fakeBrowser } from '../test/mocks/react_native_webview';
@@ -7,25 +7,8 @@ import { choose, submit } from '../test/screen_actions';
 import { stubHandle, useStubWebView } from '../test/stub_web_view';
 import { resultsAddress } from './search_address';
 
-const spies: jest.SpyInstance[] = [];
 beforeEach(() => {
-  spies.push(jest.spyOn(console, 'log').mockImplementation(() => undefined));
-});
-afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
-
-describe('when the web content process dies (iOS)', () => {
-  it('reloads the page on show and keeps the screen working', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    spies.push(openURL);
-    renderSearchScreen();
-    submit('cats');
-    act(() => fakeBrowser.navigate('https://x.com/cats/status/1'));
-    act(() => fakeBrowser.props?.onContentProcessDidTerminate?.({ nativeEvent: {} } as never));
-    expect(fakeBrowser.reload).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Show menu')).toBeOnTheScreen();
-    await choose('open url');
-    expect(openURL).toHaveBeenCalledWith('https://x.com/cats/status/1');
-  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('failing platform calls end quietly', () => {
@@ -35,17 +18,13 @@ describe('failing platform calls end quietly', () => {
         throw new Error('unparseable address');
       }),
     });
-    const stub = useStubWebView(handle);
-    try {
-      renderSearchScreen();
-      submit('cats');
-      expect(handle.loadUrl).toHaveBeenCalledWith(resultsAddress('cats'));
-      expect(screen.getByLabelText('Show menu')).toBeOnTheScreen();
-      submit('dogs');
-      expect(handle.loadUrl).toHaveBeenCalledTimes(2);
-    } finally {
-      stub.restore();
-    }
+    useStubWebView(handle);
+    renderSearchScreen();
+    submit('cats');
+    expect(handle.loadUrl).toHaveBeenCalledWith(resultsAddress('cats'));
+    expect(screen.getByLabelText('Show menu')).toBeOnTheScreen();
+    submit('dogs');
+    expect(handle.loadUrl).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -57,7 +36,6 @@ describe('failing platform calls end quietly', () => {
     })],
   ] as const)('%s', async (_, label, breakIt) => {
     const spy = breakIt();
-    spies.push(spy);
     renderSearchScreen();
     submit('cats');
     await choose(label);

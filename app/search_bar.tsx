@@ -11,6 +11,7 @@ import { debugLog } from './log';
 import { runPageAction } from './page_actions';
 import type { PageAction } from './page_actions';
 import { PageMenu } from './page_menu';
+import { showQueryInAddress } from './platform/search_entries';
 import type { ShareOutcome } from './platform/share';
 import { moveTaskToBack } from './platform/task';
 import { ResultsWebView } from './platform/web_view';
@@ -20,6 +21,7 @@ import { ResultsArea } from './results_area';
 import { resultsAddress } from './search_address';
 import { BLUE_500, WHITE } from './theme';
 import { useBackKey } from './use_back_key';
+import { useSearchEntries } from './use_search_entries';
 
 const clearIcon = materialIcon('clear');
 
@@ -32,6 +34,7 @@ export function SearchAppBar() {
   const [copiedNotice, setCopiedNotice] = useState(false);
   const [loadProgress, setLoadProgress] = useState<LoadProgress>(null);
   const webViewController = useRef<WebViewHandle | null>(null);
+  const searchField = useRef<TextInput>(null);
 
   const handleText = (next: string) => {
     setText(next);
@@ -45,8 +48,8 @@ export function SearchAppBar() {
     setText('');
   };
 
-  const submission = (submitted: string) => {
-    if (submitted.length === 0) return;
+  // A search and a shared page of the service end the same way: field cleared, menu offered.
+  const showPage = (address: string) => {
     setText('');
     setHasSearched(true);
     setHasInput(false);
@@ -55,11 +58,20 @@ export function SearchAppBar() {
     const handle = webViewController.current;
     if (!handle) return; // the view is not there yet: nothing to load into
     try {
-      handle.loadUrl(resultsAddress(submitted));
+      handle.loadUrl(address);
     } catch {
       // A refused load leaves the page on show as it was.
     }
   };
+
+  const submission = (submitted: string) => {
+    if (submitted.length === 0) return;
+    showQueryInAddress(submitted);
+    showPage(resultsAddress(submitted));
+  };
+
+  // Shared text, links, the launcher shortcut and the preview's address all end here.
+  const viewCreated = useSearchEntries({ submission, showPage, focusField: () => searchField.current?.focus() });
 
   const clear = () => {
     setHasInput(false);
@@ -79,9 +91,13 @@ export function SearchAppBar() {
   const exitApp = () => goBackOrLeave(webViewController.current, moveTaskToBack);
   useBackKey({ menuOpen: menuVisible, closeMenu: () => setMenuVisible(false), onBack: exitApp });
 
-  const onCreated = useCallback((handle: WebViewHandle) => {
-    webViewController.current = handle;
-  }, []);
+  const onCreated = useCallback(
+    (handle: WebViewHandle) => {
+      webViewController.current = handle;
+      viewCreated();
+    },
+    [viewCreated],
+  );
 
   const onPageFinished = useCallback((url: string) => {
     debugLog(`onPageFinished: ${url}`);
@@ -91,6 +107,7 @@ export function SearchAppBar() {
     <View style={styles.field} testID="search-field">
       <MaterialIcons name="search" size={24} color={WHITE} style={styles.searchIcon} aria-hidden />
       <TextInput
+        ref={searchField}
         style={styles.input}
         value={text}
         onChangeText={handleText}

@@ -1,3 +1,4 @@
+import brand from '../app/brand.json';
 import { expect, test } from './fixtures';
 import type { Page } from './fixtures';
 
@@ -97,7 +98,8 @@ test('at phone size the app bar is Material blue and the typed text white', asyn
     },
     { data: shot.toString('base64'), x: 2, y: Math.round(bar.y + bar.height / 2) },
   );
-  expect(pixel).toEqual([0x21, 0x96, 0xf3]);
+  const hex = brand.primary.slice(1);
+  expect(pixel).toEqual([0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16)));
   await expect(app.getByLabel('Search')).toHaveCSS('color', 'rgb(255, 255, 255)');
 });
 

@@ -23,11 +23,17 @@ interface AppFixtures {
   logs: string[];
 }
 
-export const test = base.extend<AppFixtures>({
+interface AppOptions {
+  /** Where the `app` fixture opens the preview: a path with its query, e.g. '/?q=cats'. */
+  appPath: string;
+}
+
+export const test = base.extend<AppFixtures & AppOptions>({
+  appPath: ['/', { option: true }],
   logs: async ({}, use) => {
     await use([]);
   },
-  app: async ({ page, context, logs }, use) => {
+  app: async ({ page, context, logs, appPath }, use) => {
     const baseUrl = process.env.E2E_BASE_URL;
     if (!baseUrl) throw new Error('E2E_BASE_URL is not set: the global setup serves the app.');
     // Everything that is not the local app or the fixture site is refused.
@@ -47,7 +53,7 @@ export const test = base.extend<AppFixtures>({
         if (seen()) (window as unknown as { sawSplash: boolean }).sawSplash = true;
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
-    await page.goto(baseUrl);
+    await page.goto(new URL(appPath, baseUrl).href);
     await use(page);
   },
 });

@@ -4,15 +4,20 @@
 // both native platforms. Runs without an Android SDK or Xcode.
 //
 //   npm run check:native
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const fixture = path.join(root, 'scripts/fixtures/google-services.json');
+const fixtures = path.join(root, 'scripts/fixtures');
+const androidFixture = path.join(fixtures, 'google-services.json');
+const iosFixture = path.join(fixtures, 'GoogleService-Info.plist');
+const BRAND = JSON.parse(fs.readFileSync(path.join(root, 'app/brand.json'), 'utf8')).primary.toUpperCase();
 const SKIP = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo', 'test-results', 'firebase']);
+// Printed by prebuild for each pinned package that differs from its template's version.
+const VERSION_WARNING = /instead of recommended/;
 
 const failures = [];
 let passed = 0;
@@ -34,7 +39,10 @@ function check(name, assertion) {
   }
 }
 
-/** A copy of the app's sources beside the installed node_modules, in a fresh folder. */
+/**
+ * A copy of the app's sources beside the installed node_modules, in a fresh folder,
+ * committed to a git repository of its own so that what a command changes shows.
+ */
 function scratchCopy(label) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `quillseek-${label}-`));
   fs.cpSync(root, dir, {
@@ -42,26 +50,48 @@ function scratchCopy(label) {
     filter: (source) => !SKIP.has(path.relative(root, source).split(path.sep)[0]),
   });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  git(dir, 'init', '--quiet');
+  // The ignore rule for node_modules/ matches folders only, not this link.
+  fs.appendFileSync(path.join(dir, '.git/info/exclude'), '/node_modules\n');
+  git(dir, 'add', '--all');
+  git(dir, '-c', 'user.name=check', '-c', 'user.email=check@localhost', 'commit', '--quiet', '--no-verify', '-m', 'scratch');
   return dir;
 }
 
-function run(dir, args, env = {}) {
+/** Runs a command to the end and returns what it printed; throws with that output when it fails. */
+function exec(dir, command, args, env = {}) {
   // Firebase file settings of the caller's shell must not leak into the checks.
   const inherited = { ...process.env };
   delete inherited.GOOGLE_SERVICES_JSON;
   delete inherited.GOOGLE_SERVICE_INFO_PLIST;
-  execFileSync('npx', args, { cwd: dir, env: { ...inherited, CI: '1', ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  const result = spawnSync(command, args, { cwd: dir, env: { ...inherited, CI: '1', ...env }, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  if (result.status !== 0) {
+    console.error(output);
+    throw new Error(`${command} ${args.join(' ')} failed in ${dir} (${result.error?.message ?? `exit ${result.status}`})`);
+  }
+  return output;
 }
 
+const git = (dir, ...args) => exec(dir, 'git', args);
+const run = (dir, args, env) => exec(dir, 'npx', args, env);
+
+/**
+ * Generates one platform's native project in a scratch copy. Without Firebase files it goes
+ * the way the README's device command does (`npm run android` / `npm run ios` run it first);
+ * with them, as `expo run:<platform>` does it.
+ */
 function prebuild(label, platform, env) {
   const dir = scratchCopy(label);
-  console.log(`\n${label}: expo prebuild --platform ${platform} (in ${dir})`);
-  run(dir, ['expo', 'prebuild', '--platform', platform, '--no-install'], env);
-  return dir;
+  const command = env ? ['npx', 'expo', 'prebuild', '--platform', platform, '--no-install'] : ['npm', 'run', `pre${platform}`];
+  console.log(`\n${label}: ${command.join(' ')} (in ${dir})`);
+  const output = exec(dir, command[0], command.slice(1), env);
+  return { dir, output };
 }
 
 const read = (dir, file) => fs.readFileSync(path.join(dir, file), 'utf8');
 const expectMatch = (text, pattern, what) => pattern.test(text) || `${what} not found (${pattern})`;
+const changedFiles = (dir) => git(dir, 'status', '--porcelain').trim();
 
 function requestedPermissions(manifest) {
   return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
@@ -71,9 +101,37 @@ function requestedPermissions(manifest) {
     .sort();
 }
 
+/** The packages iOS links, as the Podfile asks autolinking for them. */
+function iosLinkedPackages(dir) {
+  const config = JSON.parse(run(dir, ['expo-modules-autolinking', 'react-native-config', '--platform', 'ios', '--json']));
+  return Object.keys(config.dependencies ?? {});
+}
+
+const podfileProperties = (dir) => JSON.parse(read(dir, 'ios/Podfile.properties.json'));
+
+function plistValue(plist, key) {
+  const match = new RegExp(`<key>${key}</key>\\s*(<string>([^<]*)</string>|<(true|false)/>)`).exec(plist);
+  if (!match) return undefined;
+  return match[2] ?? match[3] === 'true';
+}
+
+/** The README's device command for one platform prints no version warning and leaves the tree as it was. */
+function checkDeviceCommand(platform, { dir, output }) {
+  check(`npm run ${platform} prebuilds without a version warning`, () => {
+    const lines = output.split('\n').filter((line) => VERSION_WARNING.test(line));
+    return lines.length === 0 || lines.join('; ').trim();
+  });
+  check(`after the ${platform} prebuild, git status is clean`, () => changedFiles(dir) === '' || `changed: ${changedFiles(dir).replace(/\n/g, ', ')}`);
+  check(`after expo prebuild as \`npx expo run:${platform}\` runs it, git status is clean`, () => {
+    run(dir, ['expo', 'prebuild', '--platform', platform, '--no-install']);
+    return changedFiles(dir) === '' || `changed: ${changedFiles(dir).replace(/\n/g, ', ')}`;
+  });
+}
+
 // Android, as built without Firebase files.
-const android = prebuild('android', 'android');
+const { dir: android, output: androidOutput } = prebuild('android', 'android');
 const manifest = read(android, 'android/app/src/main/AndroidManifest.xml');
+checkDeviceCommand('android', { dir: android, output: androidOutput });
 check('app name is Quillseek', () =>
   expectMatch(read(android, 'android/app/src/main/res/values/strings.xml'), /<string name="app_name">Quillseek<\/string>/, 'app_name Quillseek'),
 );
@@ -88,6 +146,10 @@ check('the manifest asks for INTERNET only', () => {
   const permissions = requestedPermissions(manifest);
   return JSON.stringify(permissions) === JSON.stringify(['android.permission.INTERNET']) || `requested: ${permissions.join(', ')}`;
 });
+check('plain http:// pages may load (usesCleartextTraffic="true", no network security config)', () => {
+  if (/android:networkSecurityConfig=/.test(manifest)) return 'a network security config decides instead';
+  return expectMatch(manifest, /<application\b[^>]*android:usesCleartextTraffic="true"/, 'usesCleartextTraffic="true" on <application>');
+});
 check('predictive back is off (enableOnBackInvokedCallback="false")', () =>
   expectMatch(manifest, /<application\b[^>]*android:enableOnBackInvokedCallback="false"/, 'enableOnBackInvokedCallback="false"'),
 );
@@ -98,8 +160,12 @@ check('MainActivity moves the task to the back on the default back action', () =
     'invokeDefaultOnBackPressed calling moveTaskToBack(false)',
   ),
 );
-check('Android splash background is #2196F3', () =>
-  expectMatch(read(android, 'android/app/src/main/res/values/colors.xml'), /<color name="splashscreen_background">#2196F3<\/color>/i, 'splashscreen_background #2196F3'),
+check(`Android splash background is ${BRAND}`, () =>
+  expectMatch(
+    read(android, 'android/app/src/main/res/values/colors.xml'),
+    new RegExp(`<color name="splashscreen_background">${BRAND}</color>`, 'i'),
+    `splashscreen_background ${BRAND}`,
+  ),
 );
 check('without google-services.json, no Firebase in the Android build', () => {
   const app = read(android, 'android/app/build.gradle');
@@ -109,7 +175,7 @@ check('without google-services.json, no Firebase in the Android build', () => {
 });
 
 // Android with a (placeholder) Firebase project file.
-const withFirebase = prebuild('android-firebase', 'android', { GOOGLE_SERVICES_JSON: fixture });
+const { dir: withFirebase } = prebuild('android-firebase', 'android', { GOOGLE_SERVICES_JSON: androidFixture });
 check('with google-services.json, the google-services Gradle plugin is applied', () => {
   const app = read(withFirebase, 'android/app/build.gradle');
   const top = read(withFirebase, 'android/build.gradle');
@@ -119,12 +185,13 @@ check('with google-services.json, the google-services Gradle plugin is applied',
   );
 });
 check('with google-services.json, the file is copied into the app', () =>
-  read(withFirebase, 'android/app/google-services.json') === fs.readFileSync(fixture, 'utf8') || 'android/app/google-services.json differs',
+  read(withFirebase, 'android/app/google-services.json') === fs.readFileSync(androidFixture, 'utf8') || 'android/app/google-services.json differs',
 );
 
 // iOS, generated without installing pods.
-const ios = prebuild('ios', 'ios');
+const { dir: ios, output: iosOutput } = prebuild('ios', 'ios');
 const plist = read(ios, 'ios/Quillseek/Info.plist');
+checkDeviceCommand('ios', { dir: ios, output: iosOutput });
 check('iOS bundle identifier is app.quillseek', () =>
   expectMatch(read(ios, 'ios/Quillseek.xcodeproj/project.pbxproj'), /PRODUCT_BUNDLE_IDENTIFIER = "?app\.quillseek"?;/, 'PRODUCT_BUNDLE_IDENTIFIER app.quillseek'),
 );
@@ -137,13 +204,121 @@ check('iOS name is Quillseek, development region en-US, light interface', () => 
   ].filter(([pattern]) => !pattern.test(plist));
   return missing.length === 0 || `missing ${missing.map(([, what]) => what).join(', ')}`;
 });
-check('iOS launch screen background is #2196F3', () => {
+check(`iOS launch screen background is ${BRAND}`, () => {
   const storyboard = read(ios, 'ios/Quillseek/SplashScreen.storyboard');
   if (!/<color key="backgroundColor" name="SplashScreenBackground"\/>/.test(storyboard)) return 'launch screen does not use SplashScreenBackground';
   const colour = JSON.parse(read(ios, 'ios/Quillseek/Images.xcassets/SplashScreenBackground.colorset/Contents.json')).colors[0].color.components;
   const hex = ['red', 'green', 'blue'].map((c) => Math.round(Number(colour[c]) * 255).toString(16).padStart(2, '0')).join('');
-  return hex === '2196f3' || `SplashScreenBackground is #${hex}`;
+  return `#${hex}`.toUpperCase() === BRAND || `SplashScreenBackground is #${hex}`;
 });
+check('iOS says why pages may use the camera and the microphone', () => {
+  const missing = ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription'].filter((key) => {
+    const text = plistValue(plist, key);
+    return typeof text !== 'string' || text.trim() === '';
+  });
+  return missing.length === 0 || `missing or empty: ${missing.join(', ')}`;
+});
+check('iOS web content may load plain http:// pages (NSAllowsArbitraryLoadsInWebContent)', () => {
+  const transport = /<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>/.exec(plist)?.[1];
+  if (transport === undefined) return 'no NSAppTransportSecurity';
+  return plistValue(transport, 'NSAllowsArbitraryLoadsInWebContent') === true || 'NSAllowsArbitraryLoadsInWebContent is not true';
+});
+check('without GoogleService-Info.plist, iOS does not link Firebase and pods stay static', () => {
+  const linked = iosLinkedPackages(ios);
+  // The list is read for real: a module every build links is on it.
+  if (!linked.includes('react-native-webview')) return `react-native-webview not linked (linked: ${linked.join(', ')})`;
+  if (linked.includes('@react-native-firebase/app')) return '@react-native-firebase/app is linked';
+  const frameworks = podfileProperties(ios)['ios.useFrameworks'];
+  if (frameworks !== undefined) return `ios.useFrameworks is ${frameworks}`;
+  return !fs.existsSync(path.join(ios, 'ios/Quillseek/GoogleService-Info.plist')) || 'GoogleService-Info.plist was copied';
+});
+
+// iOS with a (placeholder) Firebase project file.
+const { dir: iosFirebase } = prebuild('ios-firebase', 'ios', { GOOGLE_SERVICE_INFO_PLIST: iosFixture });
+check('with GoogleService-Info.plist, iOS links Firebase with dynamic frameworks', () => {
+  const linked = iosLinkedPackages(iosFirebase);
+  if (!linked.includes('@react-native-firebase/app')) return `@react-native-firebase/app not linked (linked: ${linked.join(', ')})`;
+  const frameworks = podfileProperties(iosFirebase)['ios.useFrameworks'];
+  return frameworks === 'dynamic' || `ios.useFrameworks is ${frameworks}`;
+});
+check('with GoogleService-Info.plist, the file is copied and the app delegate configures Firebase', () => {
+  if (read(iosFirebase, 'ios/Quillseek/GoogleService-Info.plist') !== fs.readFileSync(iosFixture, 'utf8')) return 'ios/Quillseek/GoogleService-Info.plist differs';
+  return expectMatch(read(iosFirebase, 'ios/Quillseek/AppDelegate.swift'), /FirebaseApp\.configure\(\)/, 'FirebaseApp.configure()');
+});
+
+// Search from anywhere: share to search (Android), quillseek:// links, the "Search" shortcut.
+{
+  const mainActivity = /<activity\b[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+  const filters = [...mainActivity.matchAll(/<intent-filter\b[\s\S]*?<\/intent-filter>/g)].map((match) => match[0]);
+  const mimeTypes = (filter) => [...filter.matchAll(/android:mimeType="([^"]+)"/g)].map((match) => match[1]);
+  check('MainActivity takes plain text shared with SEND (text/plain only)', () => {
+    const sends = filters.filter((filter) => /android\.intent\.action\.SEND"/.test(filter));
+    if (sends.length !== 1) return `${sends.length} SEND intent filters`;
+    const [send] = sends;
+    if (!/android:name="android\.intent\.category\.DEFAULT"/.test(send)) return 'SEND filter without category DEFAULT';
+    const types = mimeTypes(send);
+    if (JSON.stringify(types) !== JSON.stringify(['text/plain'])) return `SEND mime types: ${types.join(', ')}`;
+    return !filters.some((filter) => /action\.SEND_MULTIPLE"/.test(filter)) || 'a SEND_MULTIPLE filter was added';
+  });
+  check('Android opens quillseek:// links (VIEW, BROWSABLE)', () =>
+    filters.some(
+      (filter) =>
+        /action\.VIEW"/.test(filter) &&
+        /category\.BROWSABLE"/.test(filter) &&
+        /category\.DEFAULT"/.test(filter) &&
+        /<data android:scheme="quillseek"\/>/.test(filter),
+    ) || 'no VIEW/BROWSABLE filter for the quillseek scheme on MainActivity',
+  );
+  check('iOS opens quillseek:// links (CFBundleURLSchemes)', () =>
+    expectMatch(plist, /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>quillseek<\/string>[\s\S]*?<\/array>/, 'quillseek in CFBundleURLSchemes'),
+  );
+  check('Android "Search" app shortcut opens quillseek://shortcut/search', () => {
+    if (!/<meta-data android:name="android\.app\.shortcuts" android:resource="@xml\/shortcuts"\/>/.test(mainActivity)) {
+      return 'MainActivity has no android.app.shortcuts meta-data';
+    }
+    const shortcuts = read(android, 'android/app/src/main/res/xml/shortcuts.xml');
+    const entries = [...shortcuts.matchAll(/<shortcut\b[\s\S]*?<\/shortcut>/g)].map((match) => match[0]);
+    if (entries.length !== 1) return `${entries.length} shortcuts in shortcuts.xml`;
+    const [shortcut] = entries;
+    const missing = [
+      [/android:shortcutId="search"/, 'shortcutId search'],
+      [/android:action="android\.intent\.action\.VIEW"/, 'VIEW intent'],
+      [/android:data="quillseek:\/\/shortcut\/search"/, 'data quillseek://shortcut/search'],
+      [/android:targetPackage="app\.quillseek"/, 'targetPackage app.quillseek'],
+      [/android:targetClass="app\.quillseek\.MainActivity"/, 'targetClass app.quillseek.MainActivity'],
+    ].filter(([pattern]) => !pattern.test(shortcut));
+    if (missing.length > 0) return `shortcut lacks ${missing.map(([, what]) => what).join(', ')}`;
+    const label = /android:shortcutShortLabel="@string\/([^"]+)"/.exec(shortcut)?.[1];
+    const strings = read(android, 'android/app/src/main/res/values/strings.xml');
+    if (!label || !new RegExp(`<string name="${label}">Search</string>`).test(strings)) return 'short label is not the string "Search"';
+    const icon = /android:icon="@drawable\/([^"]+)"/.exec(shortcut)?.[1];
+    return (icon !== undefined && fs.existsSync(path.join(android, `android/app/src/main/res/drawable/${icon}.xml`))) || 'shortcut icon missing';
+  });
+  check('iOS "Search" quick action (UIApplicationShortcutItems)', () => {
+    const items = /<key>UIApplicationShortcutItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1];
+    if (!items) return 'no UIApplicationShortcutItems';
+    const missing = [
+      [/<key>UIApplicationShortcutItemType<\/key>\s*<string>search<\/string>/, 'type search'],
+      [/<key>UIApplicationShortcutItemTitle<\/key>\s*<string>Search<\/string>/, 'title Search'],
+    ].filter(([pattern]) => !pattern.test(items));
+    return missing.length === 0 || `quick action lacks ${missing.map(([, what]) => what).join(', ')}`;
+  });
+  check('no iOS share extension or App Group (they need an Apple team)', () => {
+    const project = read(ios, 'ios/Quillseek.xcodeproj/project.pbxproj');
+    if (/com\.apple\.product-type\.app-extension/.test(project)) return 'an app extension target was added';
+    const entitlements = path.join(ios, 'ios/Quillseek/Quillseek.entitlements');
+    return !(fs.existsSync(entitlements) && /application-groups/.test(fs.readFileSync(entitlements, 'utf8'))) || 'App Group entitlement added';
+  });
+  check('INTERNET is still the only permission, the libraries\' own manifests included', () => {
+    const permissions = requestedPermissions(manifest);
+    if (JSON.stringify(permissions) !== JSON.stringify(['android.permission.INTERNET'])) return `requested: ${permissions.join(', ')}`;
+    // Gradle merges these into the app's manifest; none may ask for anything.
+    const asking = ['expo-share-intent', 'expo-quick-actions', 'expo-linking'].filter((library) =>
+      /<uses-permission/.test(fs.readFileSync(path.join(root, 'node_modules', library, 'android/src/main/AndroidManifest.xml'), 'utf8')),
+    );
+    return asking.length === 0 || `permissions in the manifests of ${asking.join(', ')}`;
+  });
+}
 
 // The JavaScript bundles for both native platforms (Hermes bytecode).
 const exported = scratchCopy('export');
@@ -162,4 +337,4 @@ if (failures.length > 0) {
   console.error(`\nNative configuration check failed:\n${failures.map((failure) => `  - ${failure}`).join('\n')}`);
   process.exit(1);
 }
-for (const dir of [android, withFirebase, ios, exported]) fs.rmSync(dir, { recursive: true, force: true });
+for (const dir of [android, withFirebase, ios, iosFirebase, exported]) fs.rmSync(dir, { recursive: true, force: true });

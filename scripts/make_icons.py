@@ -2,12 +2,22 @@
 
     python3 scripts/make_icons.py    # writes assets/*.png
 """
+import json
 import math
 import struct
 import zlib
 from pathlib import Path
 
-BLUE = (0x21, 0x96, 0xF3, 255)
+ROOT = Path(__file__).resolve().parent.parent
+
+
+def brand_colour() -> tuple:
+    """The app's colour from app/brand.json, as RGBA."""
+    hex_colour = json.loads((ROOT / 'app' / 'brand.json').read_text())['primary'].lstrip('#')
+    return (*(int(hex_colour[i:i + 2], 16) for i in (0, 2, 4)), 255)
+
+
+BLUE = brand_colour()
 WHITE = (255, 255, 255, 255)
 CLEAR = (0, 0, 0, 0)
 
@@ -56,7 +66,7 @@ def write_png(path: Path, size: int, background, scale: float) -> None:
 
 
 if __name__ == '__main__':
-    out = Path(__file__).resolve().parent.parent / 'assets'
+    out = ROOT / 'assets'
     out.mkdir(exist_ok=True)
     write_png(out / 'icon.png', 1024, BLUE, 1.0)
     write_png(out / 'adaptive-icon.png', 1024, CLEAR, 0.66)

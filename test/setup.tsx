@@ -1,3 +1,6 @@
+import { fakeQuickActions } from './mocks/expo_quick_actions';
+import { fakeShareIntentModule } from './mocks/expo_share_intent_module';
+import { fakeLinking } from './mocks/linking';
 import { fakeBrowser } from './mocks/react_native_webview';
 
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react_native_webview'));
@@ -24,8 +27,28 @@ jest.mock('react-native-paper', () => {
   return { ...actual, Menu };
 });
 
+// The share-intent library's own JS runs; only its native module is replaced.
+jest.mock('expo-share-intent/build/ExpoShareIntentModule', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./mocks/expo_share_intent_module')>('./mocks/expo_share_intent_module')
+    .fakeShareIntentModule,
+}));
+
+jest.mock('expo-quick-actions', () => {
+  const fake = jest.requireActual<typeof import('./mocks/expo_quick_actions')>('./mocks/expo_quick_actions');
+  // `initial` is a module constant in the library: the action the app was launched with.
+  // (A getter in an object literal would be read once by Babel's object spread.)
+  return Object.defineProperty({ __esModule: true, ...fake }, 'initial', {
+    enumerable: true,
+    get: () => fake.fakeQuickActions.launchAction,
+  });
+});
+
 beforeEach(() => {
   fakeBrowser.reset();
+  fakeShareIntentModule.reset();
+  fakeQuickActions.reset();
+  fakeLinking.install();
 });
 
 // jest-circus fails the running test on any unhandled promise rejection; give late

@@ -1,0 +1,32 @@
+import { readQuery } from './query_param';
+import type { SearchEntry } from './search_entry';
+
+/** The app's own URL scheme (the Expo `scheme`). */
+export const APP_SCHEME = 'quillseek';
+
+/** Type of the launcher shortcut (iOS quick action) that opens the search field. */
+export const SEARCH_SHORTCUT = 'search';
+
+/** The link behind the Android launcher shortcut: open the search field. */
+export const SHORTCUT_LINK = `${APP_SCHEME}://shortcut/${SEARCH_SHORTCUT}`;
+
+// scheme://authority/path?query#fragment, without any further interpretation.
+const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(?:#.*)?$/i;
+
+/**
+ * The app's links: quillseek://search?q=<text> searches the text (decoded once),
+ * quillseek://shortcut/search opens the search field. Anything else, an empty or a
+ * malformed `q` included, does nothing.
+ */
+export function parseSearchLink(url: string): SearchEntry | null {
+  const match = LINK.exec(url);
+  if (!match || match[1]!.toLowerCase() !== APP_SCHEME) return null;
+  // quillseek://search and quillseek:///search name the same place.
+  const place = `${match[2]!}${match[3]!}`.toLowerCase().replace(/^\/+|\/+$/g, '');
+  if (place === 'search') {
+    const text = readQuery(match[4] ?? '');
+    return text === null ? null : { kind: 'search', text };
+  }
+  if (place === `shortcut/${SEARCH_SHORTCUT}`) return { kind: 'focus' };
+  return null;
+}
