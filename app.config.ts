@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import brand from './app/brand.json';
+import { chooseSearchHost } from './app/search_host';
 
 const BLUE_500 = brand.primary;
 
@@ -22,6 +23,8 @@ function provided(projectRoot: string, file: string): string | undefined {
 }
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  // Every expo command reads this file first: a bad search host stops the build here.
+  chooseSearchHost(process.env.EXPO_PUBLIC_SEARCH_HOST);
   const root = projectRoot ?? process.cwd();
   const androidFirebase = provided(root, ANDROID_FIREBASE_FILE);
   const iosFirebase = provided(root, IOS_FIREBASE_FILE);

@@ -11,7 +11,8 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
-      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$', '/e2e/', '/bench/'],
+      // test/build/ exports the app, minutes of work: it runs on its own (npm run test:build).
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$', '/e2e/', '/bench/', '/test/build/'],
     },
     {
       ...shared,

@@ -24,6 +24,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Production builds get EXPO_PUBLIC_* variables written into the code as Babel transforms
+// it, and Metro's transform cache (kept outside the project, shared by every copy of the
+// app on the machine) is not keyed on them: without this, a build can ship a value from
+// an earlier one. Each set of values gets transforms of its own, and no set (none set
+// included) shares its key with transforms cached before the values were part of it.
+const publicSettings = Object.fromEntries(
+  Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]),
+);
+config.cacheVersion = `${config.cacheVersion} public settings ${JSON.stringify(publicSettings)}`;
+
 // ES module imports stay imports through the transform, so production exports can drop
 // the parts of react-native-paper and react-native-web the app never uses (tree shaking
 // is switched on in .env).

@@ -24,12 +24,12 @@ async function currentAddress(handle: WebViewHandle | null): Promise<string | nu
 /**
  * Opens or shares the page on show at the moment of the choice. Every failure ends
  * the action quietly: no address, a handle that fails, an opener or a share sheet
- * that refuses. `onShared` hears how a share went, once it has gone.
+ * that refuses. `onShared` hears how a share went, and the address shared, once it has gone.
  */
 export async function runPageAction(
   action: PageAction,
   handle: WebViewHandle | null,
-  onShared: (outcome: ShareOutcome) => void = () => undefined,
+  onShared: (outcome: ShareOutcome, address: string) => void = () => undefined,
 ): Promise<void> {
   const address = await currentAddress(handle);
   if (!address) return;
@@ -45,5 +45,5 @@ export async function runPageAction(
   // The share sheet is not waited for.
   void Promise.resolve()
     .then(() => sharePlainText(address))
-    .then(onShared, () => undefined);
+    .then((outcome) => onShared(outcome, address), () => undefined);
 }

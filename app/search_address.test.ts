@@ -1,5 +1,4 @@
 import { resultsAddress, searchPrefix, toWellFormed } from './search_address';
-import { chooseSearchHost } from './settings';
 
 const PREFIX = 'https://x.com/search?q=';
 const SUFFIX = '&src=typed_query';
@@ -40,27 +39,6 @@ describe('toWellFormed', () => {
   it('keeps well-formed text, pairs included, as it is', () => {
     const text = 'plain 🚀 👩‍👩‍👧 text';
     expect(toWellFormed(text)).toBe(text);
-  });
-});
-
-describe('chooseSearchHost', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-  afterEach(() => jest.mocked(console.warn).mockRestore());
-
-  it.each([
-    [undefined, 'x.com'],
-    ['', 'x.com'],
-    ['  ', 'x.com'],
-    ['X.com', 'x.com'],
-    ['mobile.twitter.com', 'mobile.twitter.com'],
-    ['localhost:8081', 'localhost:8081'],
-    ['evil.com/path', 'x.com'],
-    ['user@evil.com', 'x.com'],
-    ['x.com?q=1', 'x.com'],
-    ['https://x.com', 'x.com'],
-    ['-bad.com', 'x.com'],
-  ])('%j gives %j', (configured, host) => {
-    expect(chooseSearchHost(configured)).toBe(host);
   });
 });
 

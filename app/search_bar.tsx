@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 
+import { AddressNotice } from './address_notice';
 import { AppBarFrame } from './app_bar_frame';
 import { goBackOrLeave } from './back_action';
 import { barAction } from './bar_action';
@@ -32,6 +33,7 @@ export function SearchAppBar() {
   const [hasSearched, setHasSearched] = useState(false);
   const [menuVisible, setMenuVisible] = useState(false);
   const [copiedNotice, setCopiedNotice] = useState(false);
+  const [addressNotice, setAddressNotice] = useState<string | null>(null);
   const [loadProgress, setLoadProgress] = useState<LoadProgress>(null);
   const webViewController = useRef<WebViewHandle | null>(null);
   const searchField = useRef<TextInput>(null);
@@ -78,8 +80,9 @@ export function SearchAppBar() {
     setText('');
   };
 
-  const onShared = useCallback((outcome: ShareOutcome) => {
+  const onShared = useCallback((outcome: ShareOutcome, address: string) => {
     if (outcome === 'copied') setCopiedNotice(true);
+    if (outcome === 'shown') setAddressNotice(address);
   }, []);
 
   const choose = (value: PageAction) => {
@@ -175,6 +178,7 @@ export function SearchAppBar() {
       <Snackbar visible={copiedNotice} onDismiss={() => setCopiedNotice(false)} duration={2000}>
         Link copied
       </Snackbar>
+      <AddressNotice address={addressNotice} onDismiss={() => setAddressNotice(null)} />
     </View>
   );
 }

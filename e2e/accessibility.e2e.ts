@@ -147,23 +147,25 @@ test('no critical or serious axe-core findings in any state of the search screen
 });
 
 test('keyboard focus on the blue bar is a white ring on every control, drawn whole', async ({ app }) => {
+  // Measured just before each look: the bar settles once the icon font has loaded.
+  const ring = async (label: string, depth: number) =>
+    (await colorsAt(app, ringPoints(await box(app, label), depth))).map(isWhite);
   const field = app.getByLabel('Search');
   await expect(field).toBeVisible();
-  const fieldRing = ringPoints(await box(app, 'Search'), -3);
-  expect((await colorsAt(app, fieldRing)).map(isWhite)).toEqual(NONE_WHITE);
+  await app.evaluate(() => document.fonts.ready.then(() => undefined));
+  expect(await ring('Search', -3)).toEqual(NONE_WHITE);
   await app.keyboard.press('Tab');
   await expect(field).toBeFocused();
-  expect((await colorsAt(app, fieldRing)).map(isWhite)).toEqual(ALL_WHITE);
+  expect(await ring('Search', -3)).toEqual(ALL_WHITE);
 
   await app.keyboard.type('cats');
   const clearBox = await box(app, 'Clear');
   // A full 48 x 48 touch area, as the menu button's below.
   expect([clearBox.width, clearBox.height]).toEqual([48, 48]);
-  const clearRing = ringPoints(clearBox, 1);
-  expect((await colorsAt(app, clearRing)).map(isWhite)).toEqual(NONE_WHITE);
+  expect(await ring('Clear', 1)).toEqual(NONE_WHITE);
   await app.keyboard.press('Tab');
   await expect(app.getByLabel('Clear')).toBeFocused();
-  expect((await colorsAt(app, clearRing)).map(isWhite)).toEqual(ALL_WHITE);
+  expect(await ring('Clear', 1)).toEqual(ALL_WHITE);
 
   await app.keyboard.press('Shift+Tab');
   await app.keyboard.type('cats');
@@ -171,12 +173,11 @@ test('keyboard focus on the blue bar is a white ring on every control, drawn who
   await expect(results(app)).toHaveText('Results for cats');
   const menuBox = await box(app, 'Show menu');
   expect([menuBox.width, menuBox.height]).toEqual([48, 48]);
-  const menuRing = ringPoints(menuBox, 1);
-  expect((await colorsAt(app, menuRing)).map(isWhite)).toEqual(NONE_WHITE);
+  expect(await ring('Show menu', 1)).toEqual(NONE_WHITE);
   await app.getByLabel('Search').focus();
   await app.keyboard.press('Tab');
   await expect(app.getByLabel('Show menu')).toBeFocused();
-  expect((await colorsAt(app, menuRing)).map(isWhite)).toEqual(ALL_WHITE);
+  expect(await ring('Show menu', 1)).toEqual(ALL_WHITE);
 });
 
 test('keyboard in the open menu: arrows move, Escape, Tab and Shift+Tab close it and focus goes back to its button', async ({ app }) => {

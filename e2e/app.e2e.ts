@@ -120,3 +120,27 @@ test('a thin bar under the app bar runs while the frame loads, and moves nothing
   await expect(app.getByRole('progressbar')).toHaveCount(0);
   expect(await frame.boundingBox()).toEqual(whileLoading);
 });
+
+test.describe('served over plain http, where the browser has no share sheet and no clipboard', () => {
+  // Not 127.0.0.1, which Chromium counts as a secure context: there both would be there.
+  test.use({ appOrigin: 'http://quillseek.test' });
+
+  test('"share" shows the address, to be selected and copied', async ({ app }) => {
+    expect(await app.evaluate(() => [window.isSecureContext, 'share' in navigator, 'clipboard' in navigator])).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    await search(app, 'news');
+    await app.getByLabel('Show menu').click();
+    await app.getByRole('menuitem', { name: 'share' }).click();
+    const shown = app.getByText(address('news'), { exact: true });
+    await expect(shown).toBeVisible();
+    await expect(shown).toHaveCSS('user-select', 'text');
+    // Selecting it gives exactly the address to copy.
+    await shown.selectText();
+    expect(await app.evaluate(() => window.getSelection()?.toString())).toBe(address('news'));
+    await app.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(shown).toHaveCount(0);
+  });
+});

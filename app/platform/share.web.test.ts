@@ -31,9 +31,16 @@ type ShareSheet = ((data: ShareData) => Promise<void>) | undefined;
     expect(clipboard.writeText.mock.calls).toEqual(copied ? [[ADDRESS]] : []);
   });
 
-  it('fails when neither a share sheet nor the clipboard takes it', async () => {
+  it('leaves the text to be shown when neither a share sheet nor the clipboard takes it', async () => {
     const clipboard = browser(undefined);
     clipboard.writeText.mockRejectedValue(new DOMException('Write permission denied', 'NotAllowedError'));
-    await expect(sharePlainText(ADDRESS)).rejects.toThrow('Write permission denied');
+    await expect(sharePlainText(ADDRESS)).resolves.toBe('shown');
+  });
+
+  it('leaves the text to be shown on a page served over plain http', async () => {
+    // Outside a secure context the browser exposes neither navigator.share nor
+    // navigator.clipboard (both are [SecureContext] in their WebIDL).
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: {} });
+    await expect(sharePlainText(ADDRESS)).resolves.toBe('shown');
   });
 });

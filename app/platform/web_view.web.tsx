@@ -1,6 +1,7 @@
 import { createElement, memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FrameHint } from './frame_hint.web';
 import type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 
 export type { LoadProgress, ResultsWebViewProps, WebViewHandle } from './web_view_handle';
@@ -15,10 +16,14 @@ function frameAddress(frame: HTMLIFrameElement | null): string | null {
   }
 }
 
+// What pages need, as in the native web view: their scripts, their own origin (cookies,
+// storage), forms, and new tabs that are ordinary pages. Not top navigation: a
+// target=_top link or a frame-busting script would replace the whole app.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 /**
- * The browser preview's results view: a frame without a sandbox, so the site's
- * scripts run as in the native web view. Going back is the browser's own back
- * button, which walks the frame's history.
+ * The browser preview's results view: a sandboxed frame that cannot navigate the app's
+ * window. Going back is the browser's own back button, which walks the frame's history.
  */
 export const ResultsWebView = memo(function ResultsWebView({
   onCreated,
@@ -28,6 +33,8 @@ export const ResultsWebView = memo(function ResultsWebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [firstSource, setFirstSource] = useState<string | null>(null);
   const lastLoaded = useRef<string | null>(null);
+  // Counts the frame's loads: each one brings a fresh hint, whatever became of the last.
+  const [loads, setLoads] = useState(0);
   const reportCreated = useEffectEvent(onCreated);
   // A frame tells nothing of its progress: the bar runs from the address change to the load event.
   const reportLoading = useEffectEvent(() => onLoadProgress?.('indeterminate'));
@@ -59,13 +66,16 @@ export const ResultsWebView = memo(function ResultsWebView({
         ref: frame,
         src: firstSource,
         title: 'Search results',
+        sandbox: FRAME_SANDBOX,
         style: frameStyle,
         onLoad: () => {
+          setLoads((count) => count + 1);
           onLoadProgress?.(null);
           const url = frameAddress(frame.current) ?? lastLoaded.current;
           if (url) onPageFinished(url);
         },
       })}
+      {loads > 0 ? <FrameHint key={loads} /> : null}
     </View>
   );
 });

@@ -1,0 +1,105 @@
+import { expect, test } from './fixtures';
+import type { Page } from './fixtures';
+
+const RESULTS_FRAME = 'iframe[title="Search results"]';
+const HINT = 'Blank? This site may refuse to be shown here — open it with ⋮ → open url';
+
+async function search(app: Page, query: string) {
+  const field = app.getByLabel('Search');
+  await field.fill(query);
+  await field.press('Enter');
+  await expect(app.frameLocator(RESULTS_FRAME).locator('#results')).toHaveText(`Results for ${query}`);
+}
+
+/** Addresses the app's own window went to after the start. */
+function topNavigations(app: Page): string[] {
+  const seen: string[] = [];
+  app.on('framenavigated', (frame) => {
+    if (frame === app.mainFrame()) seen.push(frame.url());
+  });
+  return seen;
+}
+
+test.describe('the results frame cannot take over the app', () => {
+  const takeovers: [string, string][] = [
+    ['a target=_top link', '#top-link'],
+    ['a frame-busting script', '#frame-buster'],
+  ];
+  for (const [what, control] of takeovers) {
+    test(`${what} leaves the app where it is`, async ({ app }) => {
+    await search(app, 'takeover');
+    const start = app.url();
+    const navigations = topNavigations(app);
+    const frame = app.frameLocator(RESULTS_FRAME);
+    await frame.locator(control).click();
+    // A link followed afterwards in the frame: had the window been taken, the frame would be gone.
+    await frame.locator('#profile').click();
+    await expect(frame.locator('h1')).toHaveText('/someone');
+    expect(navigations).toEqual([]);
+    expect(app.url()).toBe(start);
+    await expect(app.getByLabel('Search')).toBeVisible();
+    });
+  }
+});
+
+test('a link the page opens in a new tab opens as an ordinary page, outside the sandbox', async ({ app, context }) => {
+  await search(app, 'tabs');
+  const opened = context.waitForEvent('page');
+  await app.frameLocator(RESULTS_FRAME).locator('#new-tab').click();
+  const tab = await opened;
+  await expect(tab.locator('h1')).toHaveText('/someone');
+  // A page still under the frame's sandbox could not show a dialog (no allow-modals).
+  const dialog = tab.waitForEvent('dialog');
+  void tab.evaluate(() => alert('hello'));
+  await (await dialog).accept();
+  await expect(app.frameLocator(RESULTS_FRAME).locator('#results')).toHaveText('Results for tabs');
+});
+
+test.describe('the hint over the results', () => {
+  test('shows after each load, over the frame, until dismissed for that load', async ({ app }) => {
+    const hint = app.getByText(HINT, { exact: true });
+    const dismiss = app.getByRole('button', { name: 'Dismiss hint' });
+    await expect(hint).toHaveCount(0);
+    await search(app, 'hinted');
+    await expect(hint).toBeVisible();
+    const frameBox = await app.locator(RESULTS_FRAME).boundingBox();
+    const lineBox = await app.getByTestId('frame-hint').boundingBox();
+    if (!frameBox || !lineBox) throw new Error('the frame or the hint is not laid out');
+    // Over the top of the frame, which keeps its place and size.
+    expect(lineBox.y).toBe(frameBox.y);
+    expect(lineBox.height).toBeLessThan(frameBox.height / 4);
+
+    // Keyboard focus on the dismiss control is drawn in white.
+    await dismiss.focus();
+    await expect(dismiss).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
+    await expect(dismiss).toHaveCSS('outline-style', 'solid');
+    await app.keyboard.press('Enter');
+    await expect(hint).toHaveCount(0);
+
+    // A page followed inside the frame is a new load, which may be refused too.
+    const frame = app.frameLocator(RESULTS_FRAME);
+    await frame.locator('#profile').click();
+    await expect(frame.locator('h1')).toHaveText('/someone');
+    await expect(hint).toBeVisible();
+    await dismiss.click();
+    await expect(hint).toHaveCount(0);
+    await search(app, 'again');
+    await expect(hint).toBeVisible();
+  });
+
+  test('wraps to fit a 240 px window, its dismiss control whole and 48 px square', async ({ app }) => {
+    await app.setViewportSize({ width: 240, height: 640 });
+    await search(app, 'narrow');
+    const line = await app.getByTestId('frame-hint').boundingBox();
+    const text = await app.getByText(HINT, { exact: true }).boundingBox();
+    const button = await app.getByRole('button', { name: 'Dismiss hint' }).boundingBox();
+    if (!line || !text || !button) throw new Error('the hint is not laid out');
+    expect([line.x, line.width]).toEqual([0, 240]);
+    expect(text.height).toBeGreaterThan(3 * 20 - 1); // several lines of 20 px
+    expect(text.x + text.width).toBeLessThanOrEqual(button.x);
+    expect(button.x + button.width).toBeLessThanOrEqual(240);
+    expect(button.width).toBeGreaterThanOrEqual(48);
+    expect(button.height).toBeGreaterThanOrEqual(48);
+    expect(text.y + text.height).toBeLessThanOrEqual(line.y + line.height);
+  });
+});
