@@ -40,7 +40,8 @@ export function AppIcon({
 /**
  * Draws every icon, Paper's own included, from the app's icon font, so the app ships one
  * small icon font instead of Paper's default community set. A name outside it shows
- * `help-outline`.
+ * `help-outline`. Icons are decoration (their buttons carry the labels): hidden from
+ * assistive technology, so a glyph from the font's private-use area is never read out.
  */
 export function MaterialIcon({ name, color, size }: PaperIconProps) {
   return <AppIcon name={isIconName(name) ? name : 'help-outline'} color={color} size={size} />;

@@ -82,6 +82,24 @@ describe('page menu', () => {
     expect(screen.queryByText(label)).toBeNull();
   });
 
+  it.each([
+    ['the text is typed, then searched', () => {
+      fireEvent.changeText(field(), 'dogs');
+      submit('dogs');
+    }],
+    ['a search arrives while the menu shows', () => submit('dogs')],
+  ])('closes for good when %s', async (_, search) => {
+    const user = userEvent.setup();
+    renderSearchScreen();
+    submit('cats');
+    await user.press(screen.getByLabelText('Show menu'));
+    expect(screen.getByText('open url')).toBeOnTheScreen();
+    search();
+    expect(fakeBrowser.loads).toEqual([resultsAddress('cats'), resultsAddress('dogs')]);
+    expect(screen.queryByText('open url')).toBeNull();
+    expect(screen.getByLabelText('Show menu')).toBeCollapsed();
+  });
+
   it('"open url" right after a search opens the results page', async () => {
     renderSearchScreen();
     submit('a&b');

@@ -15,6 +15,7 @@ export function PageProgressBar({ progress }: { progress: LoadProgress }) {
     <View style={styles.frame} pointerEvents="none">
       <ProgressBar
         testID="page-progress"
+        accessibilityLabel="Loading page"
         color={WHITE}
         style={styles.track}
         indeterminate={indeterminate}

@@ -3,7 +3,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 
 import { AddressNotice } from './address_notice';
+import { AppBarFrame } from './app_bar_frame';
 import { goBackOrLeave } from './back_action';
+import { barAction } from './bar_action';
 import { AppIcon, materialIcon } from './icons';
 import { debugLog } from './log';
 import { runPageAction } from './page_actions';
@@ -15,6 +17,7 @@ import { moveTaskToBack } from './platform/task';
 import { ResultsWebView } from './platform/web_view';
 import type { LoadProgress, WebViewHandle } from './platform/web_view';
 import { PageProgressBar } from './progress_bar';
+import { ResultsArea } from './results_area';
 import { resultsAddress } from './search_address';
 import { BLUE_500, WHITE } from './theme';
 import { useBackKey } from './use_back_key';
@@ -37,6 +40,8 @@ export function SearchAppBar() {
   const handleText = (next: string) => {
     setText(next);
     setHasInput(next.length > 0);
+    // Typed text puts the clear button where the menu's button was: the menu goes with it.
+    if (next.length > 0) setMenuVisible(false);
   };
 
   const onFocusChange = (focused: boolean) => {
@@ -49,6 +54,8 @@ export function SearchAppBar() {
     setText('');
     setHasSearched(true);
     setHasInput(false);
+    // New results come with the menu closed, not reopened over them.
+    setMenuVisible(false);
     const handle = webViewController.current;
     if (!handle) return; // the view is not there yet: nothing to load into
     try {
@@ -99,7 +106,7 @@ export function SearchAppBar() {
   }, []);
 
   const appBarTitle = () => (
-    <View style={styles.field}>
+    <View style={styles.field} testID="search-field">
       <AppIcon name="search" size={24} color={WHITE} style={styles.searchIcon} />
       <TextInput
         ref={searchField}
@@ -110,6 +117,7 @@ export function SearchAppBar() {
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
         accessibilityLabel="Search"
+        maxFontSizeMultiplier={FIELD_MAX_FONT_SCALE}
         keyboardType="default"
         returnKeyType="search"
         autoCorrect
@@ -144,6 +152,8 @@ export function SearchAppBar() {
             size={24}
             color={WHITE}
             containerColor="transparent"
+            style={barAction.box}
+            contentStyle={barAction.content}
             accessibilityLabel="Clear"
             onPress={clear}
           />,
@@ -156,14 +166,14 @@ export function SearchAppBar() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.appBarFrame}>
+      <AppBarFrame>
         <Appbar.Header style={styles.appBar}>
           {appBarTitle()}
           {appBarActions()}
         </Appbar.Header>
         <PageProgressBar progress={loadProgress} />
-      </View>
-      {webView()}
+      </AppBarFrame>
+      <ResultsArea>{webView()}</ResultsArea>
       <Snackbar visible={copiedNotice} onDismiss={() => setCopiedNotice(false)} duration={2000}>
         Link copied
       </Snackbar>
@@ -172,12 +182,21 @@ export function SearchAppBar() {
   );
 }
 
+// The field's 24 px text grows with the system's font size up to this factor: 31 px, whose
+// line (under 1.35 em with Android's font padding) and the field's 9 px of padding and
+// underline fit the 56 px bar. The bar's icons do not grow at all (icon fonts are drawn
+// with font scaling off).
+const FIELD_MAX_FONT_SCALE = 1.3;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
-  appBarFrame: { zIndex: 1 },
   appBar: { backgroundColor: BLUE_500 },
+  // The field takes what the buttons leave and shrinks with the screen; its text
+  // scrolls inside it. In the browser an input is as wide as its `size` (about 300 px
+  // here) unless told it may shrink.
   field: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 12,
@@ -185,5 +204,5 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(255, 255, 255, 0.7)',
   },
   searchIcon: { marginRight: 8 },
-  input: { flex: 1, color: WHITE, fontSize: 24, paddingVertical: 4 },
+  input: { flex: 1, minWidth: 0, color: WHITE, fontSize: 24, paddingVertical: 4 },
 });

@@ -15,7 +15,7 @@ export function SplashScreen() {
       <Text style={styles.title}>Fast Quillseek</Text>
       <View style={styles.gap} />
       {/* Paper draws a stroke of size / 10. White, because the theme's blue would vanish on the surface. */}
-      <ActivityIndicator animating size={40} color={WHITE} />
+      <ActivityIndicator animating size={40} color={WHITE} accessibilityLabel="Starting" />
     </View>
   );
 }

@@ -1,14 +1,15 @@
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { SearchAppBar } from '../app/search_bar';
 import { theme } from '../app/theme';
 
-/** Renders the search screen inside the providers the app gives it. */
-export function renderSearchScreen() {
+/** Renders the search screen inside the providers the app gives it, with the safe area's `metrics` if given. */
+export function renderSearchScreen(metrics?: Metrics) {
   return render(
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme}>
         <SearchAppBar />
       </PaperProvider>
