@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { splashSurface } from './splash_screen';
 import { BLUE_500, WHITE } from './theme';
 
 export const LOAD_FAILED_MESSAGE = 'Quillseek could not start. Check your connection, then try again.';
@@ -26,13 +27,7 @@ export function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  surface: {
-    flex: 1,
-    backgroundColor: BLUE_500,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 24,
-  },
+  surface: { ...splashSurface, padding: 24 },
   message: { color: WHITE, fontSize: 20, textAlign: 'center', marginBottom: 24 },
   // White outline on the blue surface; focus or a press fills it white, so it always shows.
   button: {

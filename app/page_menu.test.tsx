@@ -1,23 +1,18 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
 
 import { fakeBrowser } from '../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../test/render_screen';
-import { choose, submit } from '../test/screen_actions';
+import { choose, clearButton, field, menuButton, spyOnLog, spyOnOpenerAndShare, submit } from '../test/screen_actions';
 import { stubHandle, useStubWebView } from '../test/stub_web_view';
 import { resultsAddress } from './search_address';
 
-const field = () => screen.getByLabelText('Search');
-const clearButton = () => screen.queryByLabelText('Clear');
-const menuButton = () => screen.queryByLabelText('Show menu');
 const actionArea = () => ({ clear: clearButton() !== null, menu: menuButton() !== null });
 
 let openURL: jest.SpyInstance;
 let share: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ openURL, share } = spyOnOpenerAndShare());
+  spyOnLog();
 });
 
 describe('action area', () => {

@@ -2,18 +2,15 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { fakeBrowser } from '../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../test/render_screen';
+import { clearButton, field, logLines, menuButton, spyOnLog } from '../test/screen_actions';
 import { useStubWebView } from '../test/stub_web_view';
 import { resultsAddress } from './search_address';
 
-const field = () => screen.getByLabelText('Search');
-const clearButton = () => screen.queryByLabelText('Clear');
-const menuButton = () => screen.queryByLabelText('Show menu');
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = spyOnLog();
 });
-const logLines = () => log.mock.calls.map((call) => String(call[0]));
 
 async function search(user: ReturnType<typeof userEvent.setup>, query: string) {
   await user.type(field(), query, { submitEditing: true });
@@ -47,7 +44,7 @@ describe('search screen', () => {
     fireEvent.changeText(field(), 'draft');
     fireEvent(field(), event);
     expect(field()).toHaveDisplayValue('');
-    expect(logLines()).toContain(line);
+    expect(logLines(log)).toContain(line);
     // Clearing from code is no edit: the clear button stays until the next one.
     expect(clearButton()).toBeOnTheScreen();
   });
@@ -60,7 +57,7 @@ describe('search screen', () => {
     expect(fakeBrowser.loads).toEqual(['https://x.com/search?q=%23expo%20news&src=typed_query']);
     expect(clearButton()).toBeNull();
     expect(menuButton()).toBeOnTheScreen();
-    expect(logLines()).toContain('onPageFinished: https://x.com/search?q=%23expo%20news&src=typed_query');
+    expect(logLines(log)).toContain('onPageFinished: https://x.com/search?q=%23expo%20news&src=typed_query');
   });
 
   it('ignores an empty submission', () => {
@@ -100,7 +97,7 @@ describe('search screen', () => {
     renderSearchScreen();
     await search(user, 'cats');
     act(() => fakeBrowser.navigate('https://x.com/cats/status/1'));
-    expect(logLines().filter((line) => line.startsWith('onPageFinished: '))).toEqual([
+    expect(logLines(log).filter((line) => line.startsWith('onPageFinished: '))).toEqual([
       `onPageFinished: ${resultsAddress('cats')}`,
       'onPageFinished: https://x.com/cats/status/1',
     ]);

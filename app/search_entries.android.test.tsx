@@ -5,7 +5,7 @@ import type { FakeIntent } from '../test/mocks/expo_share_intent_module';
 import { fakeLinking } from '../test/mocks/linking';
 import { fakeBrowser } from '../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../test/render_screen';
-import { submit } from '../test/screen_actions';
+import { clearButton, field, menuButton, spyOnLog, submit } from '../test/screen_actions';
 import { focusLikeAPhone } from '../test/text_input_focus';
 import { MyApp } from './main';
 import { initializeDefaultApp } from './platform/firebase';
@@ -14,14 +14,11 @@ import { resultsAddress } from './search_address';
 jest.mock('./platform/firebase', () => ({ initializeDefaultApp: jest.fn() }));
 const initialize = jest.mocked(initializeDefaultApp);
 
-const field = () => screen.getByLabelText('Search');
-const clearButton = () => screen.queryByLabelText('Clear');
-const menuButton = () => screen.queryByLabelText('Show menu');
 const settle = () => act(async () => {});
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = spyOnLog();
 });
 
 /** What another app sends with "Share" of plain text or a link. */

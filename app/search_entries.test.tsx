@@ -6,22 +6,18 @@ import { fakeQuickActions } from '../test/mocks/expo_quick_actions';
 import { fakeLinking } from '../test/mocks/linking';
 import { fakeBrowser } from '../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../test/render_screen';
-import { submit } from '../test/screen_actions';
+import { clearButton, field, logLines, menuButton, spyOnLog, submit } from '../test/screen_actions';
 import { stubHandle } from '../test/stub_web_view';
 import { focusLikeAPhone } from '../test/text_input_focus';
 import * as webViewModule from './platform/web_view';
 import type { ResultsWebViewProps, WebViewHandle } from './platform/web_view';
 import { resultsAddress } from './search_address';
 
-const field = () => screen.getByLabelText('Search');
-const clearButton = () => screen.queryByLabelText('Clear');
-const menuButton = () => screen.queryByLabelText('Show menu');
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = spyOnLog();
 });
-const logLines = () => log.mock.calls.map((call) => String(call[0]));
 
 /** Lets the link, the library answers and the rebuild they cause land. */
 const settle = () => act(async () => {});
@@ -126,7 +122,7 @@ describe('launcher shortcut (iOS quick action)', () => {
     renderSearchScreen();
     await settle();
     expect(focus).toHaveBeenCalledTimes(1);
-    expect(logLines()).toContain('Focus: true');
+    expect(logLines(log)).toContain('Focus: true');
     expect(fakeBrowser.loads).toEqual([]);
     expect(menuButton()).toBeNull();
   });
@@ -150,6 +146,6 @@ describe('launcher shortcut (iOS quick action)', () => {
     await settle();
     act(() => fakeQuickActions.choose({ id: 'compose', title: 'Compose' }));
     expect(focus).not.toHaveBeenCalled();
-    expect(logLines()).not.toContain('Focus: true');
+    expect(logLines(log)).not.toContain('Focus: true');
   });
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 // Paper's Material circular indicator on every platform (React Native's own is not that
 // on iOS), from its own module: the splash needs neither the rest of Paper nor its Provider.
 import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
@@ -20,13 +21,16 @@ export function SplashScreen() {
   );
 }
 
+/** The splash's blue surface with its content centred; the start-up failure screen shares it. */
+export const splashSurface: ViewStyle = {
+  flex: 1,
+  backgroundColor: BLUE_500,
+  justifyContent: 'center',
+  alignItems: 'center',
+};
+
 const styles = StyleSheet.create({
-  surface: {
-    flex: 1,
-    backgroundColor: BLUE_500,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  surface: splashSurface,
   title: { color: WHITE, fontSize: 32 },
   gap: { height: 20 },
 });

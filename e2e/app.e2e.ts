@@ -1,5 +1,6 @@
 import brand from '../app/brand.json';
 import { expect, test } from './fixtures';
+import { colorsAt } from './pixels';
 import type { Page } from './fixtures';
 
 const address = (query: string) => `https://x.com/search?q=${encodeURIComponent(query)}&src=typed_query`;
@@ -83,21 +84,7 @@ test('at phone size the app bar is Material blue and the typed text white', asyn
   const bar = await app.getByLabel('Search').boundingBox();
   if (!bar) throw new Error('the search field is not laid out');
   // Read a pixel of the app bar beside the field from the screenshot itself.
-  const pixel = await app.evaluate(
-    async ({ data, x, y }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no 2D canvas');
-      context.drawImage(image, 0, 0);
-      return Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3));
-    },
-    { data: shot.toString('base64'), x: 2, y: Math.round(bar.y + bar.height / 2) },
-  );
+  const [pixel] = await colorsAt(app, [{ x: 2, y: bar.y + bar.height / 2 }], shot);
   const hex = brand.primary.slice(1);
   expect(pixel).toEqual([0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16)));
   await expect(app.getByLabel('Search')).toHaveCSS('color', 'rgb(255, 255, 255)');

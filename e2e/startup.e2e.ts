@@ -1,5 +1,6 @@
 import brand from '../app/brand.json';
 import { expect, test } from './fixtures';
+import { differingPixels } from './pixels';
 import type { Page, Route } from '@playwright/test';
 
 // The entry bundle and the chunks the app loads with import(), as the web export names them.
@@ -27,34 +28,6 @@ function splashOnShow(page: Page) {
     if (document.querySelector('#root .s-surface')) return 'document';
     return document.body.textContent?.includes('Fast Quillseek') ? 'react' : 'none';
   });
-}
-
-/** How many pixels differ between two PNG screenshots of the same size. */
-async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([first, second]) => {
-      const pixels = async (data: string) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${data}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext('2d');
-        if (!context) throw new Error('no 2D canvas');
-        context.drawImage(image, 0, 0);
-        return context.getImageData(0, 0, image.width, image.height).data;
-      };
-      const [x, y] = [await pixels(first), await pixels(second)];
-      if (x.length !== y.length) return Number.POSITIVE_INFINITY;
-      let differing = 0;
-      for (let i = 0; i < x.length; i += 4) {
-        if (x[i] !== y[i] || x[i + 1] !== y[i + 1] || x[i + 2] !== y[i + 2]) differing += 1;
-      }
-      return differing;
-    },
-    [a.toString('base64'), b.toString('base64')] as const,
-  );
 }
 
 test('the document paints the splash before any JavaScript has run', async ({ page, site, appUrl }) => {

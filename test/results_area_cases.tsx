@@ -1,13 +1,13 @@
 // Cases of the results area that both platforms must pass, each with its platform's
 // own error codes and renderer death. The platform test files call these.
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
+import { Linking } from 'react-native';
 
 import { resultsAddress } from '../app/search_address';
 import { fakeBrowser } from './mocks/react_native_webview';
 import type { LoadError } from './mocks/react_native_webview';
 import { renderSearchScreen } from './render_screen';
-import { choose, submit } from './screen_actions';
+import { choose, spyOnLog, spyOnOpenerAndShare, submit } from './screen_actions';
 
 const CATS = resultsAddress('cats');
 const LINK = 'https://x.com/cats/status/1';
@@ -46,9 +46,8 @@ export function describeLoadFailures(failures: readonly FailureCase[]) {
     let openURL: jest.SpyInstance;
     let share: jest.SpyInstance;
     beforeEach(() => {
-      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      ({ openURL, share } = spyOnOpenerAndShare());
+      spyOnLog();
     });
 
     it.each(failures)('%s: says so in plain words with "Try again", and the progress bar stops', (_, error, title) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Linking, Share } from 'react-native';
 
 /** Presses the keyboard's search key with `text` in the field. */
 export function submit(text: string) {
@@ -25,4 +25,24 @@ export function backLines(log: jest.SpyInstance): string[] {
   return log.mock.calls
     .map((call: unknown[]) => String(call[0]))
     .filter((line) => line === 'onWill goback' || line === 'moveTaskToBack');
+}
+
+/** The search field, and the action area's two buttons where they are on show. */
+export const field = () => screen.getByLabelText('Search');
+export const clearButton = () => screen.queryByLabelText('Clear');
+export const menuButton = () => screen.queryByLabelText('Show menu');
+
+/** Keeps the debug log out of the test output; the lines it got are `logLines(spy)`. */
+export function spyOnLog(): jest.SpyInstance {
+  return jest.spyOn(console, 'log').mockImplementation(() => undefined);
+}
+
+export const logLines = (log: jest.SpyInstance): string[] => log.mock.calls.map((call: unknown[]) => String(call[0]));
+
+/** The URL opener and the share sheet, answering as when they succeed. */
+export function spyOnOpenerAndShare() {
+  return {
+    openURL: jest.spyOn(Linking, 'openURL').mockResolvedValue(true),
+    share: jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction }),
+  };
 }
