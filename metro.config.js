@@ -13,8 +13,15 @@ const COMMUNITY_ICONS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// Paper's shadow helper takes a single colour from the MD2 colour table by a namespace
+// import, which keeps the whole table; app/paper_shadow_colors.ts hands it that colour alone.
+const shadowColors = path.resolve(__dirname, 'app/paper_shadow_colors.ts');
+const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
+    return { type: 'sourceFile', filePath: shadowColors };
+  }
   if (
     COMMUNITY_ICONS.has(moduleName) &&
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
