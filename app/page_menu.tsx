@@ -35,12 +35,13 @@ interface PageMenuProps {
 
 /** The overflow button and the menu it opens: "open url" and "share" for the page on show. */
 export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps) {
-  // Each opening mounts a fresh Menu that starts out visible. A Menu mounted hidden runs
-  // a closing animation, and opening it again before that animation ends cancels the
-  // opening: the menu would flash and stay shut.
-  const [openings, setOpenings] = useState(0);
+  // Paper's Menu once needed a fresh mount for each opening: reopened during its 250 ms
+  // closing animation, it cancelled the opening and stayed shut. It now opens and closes
+  // without that animation (`noAnimation`), so one Menu serves every opening; the e2e
+  // test of the real Menu reopens it at once to keep it that way.
+  const [opened, setOpened] = useState(false);
   const open = () => {
-    setOpenings((count) => count + 1);
+    setOpened(true);
     onOpen();
   };
   useFocusRings();
@@ -64,10 +65,10 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps
   // Until its first opening there is no Menu, only its button: a Menu mounted hidden
   // runs its closing steps at once, and in the browser those move focus to the button,
   // taking it from wherever the user was (the search field, right after a search).
-  if (openings === 0 && !visible) return button;
+  if (!opened && !visible) return button;
 
   return (
-    <Menu key={`page-menu-${openings}`} visible={visible} onDismiss={onDismiss} theme={noAnimation} anchor={button}>
+    <Menu visible={visible} onDismiss={onDismiss} theme={noAnimation} anchor={button}>
       <View ref={menuRef} accessibilityRole="menu" testID="page-menu">
         {PAGE_MENU_ITEMS.map((item) => (
           <Menu.Item

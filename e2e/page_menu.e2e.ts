@@ -16,7 +16,8 @@ test('the page menu opens, dismisses, opens again at once and still takes a choi
 
   await app.getByLabel('Show menu').click();
   await expect(openUrl).toBeVisible();
-  // A tap outside the menu dismisses it; reopen before its closing animation is over.
+  // A tap outside the menu dismisses it; reopen at once (with Paper's closing animation
+  // running, this opening would be cancelled).
   await app.mouse.click(200, 600);
   await app.getByLabel('Show menu').click();
   await expect(openUrl).toBeVisible();
