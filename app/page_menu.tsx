@@ -3,7 +3,6 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { barAction } from './bar_action';
-import { useFocusRings } from './focus_rings';
 import { materialIcon } from './icons';
 import { menuButtonProps } from './menu_button_props';
 import { PAGE_MENU_ITEMS } from './page_actions';
@@ -44,7 +43,6 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps
     setOpened(true);
     onOpen();
   };
-  useFocusRings();
   const menuRef = useMenuKeys(visible, onDismiss);
   const { width } = useWindowDimensions();
   const titleMinWidth = Math.max(0, Math.min(TITLE_MIN_WIDTH, width - 2 * SCREEN_INDENT - ITEM_FRAME));

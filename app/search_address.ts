@@ -36,8 +36,8 @@ export function searchPrefix(host: string = SEARCH_HOST): string {
 /**
  * The results page for a query, exactly as typed: the whole text is one query
  * value, so "#", "&", "%" or "+" search for themselves instead of ending the
- * query or adding parameters.
+ * query or adding parameters. `tab` picks one of the results page's tabs (`f`, e.g. "live").
  */
-export function resultsAddress(query: string, host: string = SEARCH_HOST): string {
-  return searchPrefix(host) + encodeURIComponent(toWellFormed(query)) + SUFFIX;
+export function resultsAddress(query: string, host: string = SEARCH_HOST, tab?: string): string {
+  return searchPrefix(host) + encodeURIComponent(toWellFormed(query)) + (tab ? `&f=${tab}` : '') + SUFFIX;
 }

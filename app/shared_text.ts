@@ -1,4 +1,5 @@
 import { readQuery } from './query_param';
+import { resultsAddress } from './search_address';
 import type { SearchEntry } from './search_entry';
 
 // The service's own hosts, old and new; their pages open on the configured search host.
@@ -30,7 +31,7 @@ export function servicePage(link: string, host: string): string | null {
   const query = readQuery(search);
   if (query === null) return null;
   const tab = /(?:^\?|&)f=([a-z]+)(?:&|$)/.exec(search)?.[1];
-  return `https://${host}/search?q=${encodeURIComponent(query)}${tab ? `&f=${tab}` : ''}&src=typed_query`;
+  return resultsAddress(query, host, tab);
 }
 
 /**

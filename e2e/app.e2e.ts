@@ -1,6 +1,6 @@
 import brand from '../app/brand.json';
 import { expect, test } from './fixtures';
-import { colorsAt } from './pixels';
+import { channels, colorsAt } from './pixels';
 import type { Page } from './fixtures';
 
 const address = (query: string) => `https://x.com/search?q=${encodeURIComponent(query)}&src=typed_query`;
@@ -85,8 +85,7 @@ test('at phone size the app bar is Material blue and the typed text white', asyn
   if (!bar) throw new Error('the search field is not laid out');
   // Read a pixel of the app bar beside the field from the screenshot itself.
   const [pixel] = await colorsAt(app, [{ x: 2, y: bar.y + bar.height / 2 }], shot);
-  const hex = brand.primary.slice(1);
-  expect(pixel).toEqual([0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16)));
+  expect(pixel).toEqual(channels(brand.primary));
   await expect(app.getByLabel('Search')).toHaveCSS('color', 'rgb(255, 255, 255)');
 });
 

@@ -59,3 +59,6 @@ export async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise
 
 /** White, or as near as an antialiased edge gets; the app bar's blue is far from it (red 33). */
 export const isWhite = (rgb: number[]) => rgb.every((channel) => channel >= 200);
+
+/** The red, green and blue of a "#RRGGBB" colour. */
+export const channels = (hex: string): number[] => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));

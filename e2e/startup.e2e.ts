@@ -1,6 +1,6 @@
 import brand from '../app/brand.json';
 import { expect, test } from './fixtures';
-import { differingPixels } from './pixels';
+import { channels, differingPixels } from './pixels';
 import type { Page, Route } from '@playwright/test';
 
 // The entry bundle and the chunks the app loads with import(), as the web export names them.
@@ -40,7 +40,7 @@ test('the document paints the splash before any JavaScript has run', async ({ pa
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   await expect(page).toHaveTitle('Quillseek');
-  await expect(page.locator('#root > div')).toHaveCSS('background-color', hexToRgb(brand.primary));
+  await expect(page.locator('#root > div')).toHaveCSS('background-color', `rgb(${channels(brand.primary).join(', ')})`);
   await expect(page.getByText('Fast Quillseek')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(page.getByText('Fast Quillseek')).toHaveCSS('font-size', '32px');
   entry.release();
@@ -142,8 +142,3 @@ test('a search screen that fails to load is tried once more, then the app says s
   await expect(page.getByLabel('Search')).toBeVisible();
   expect(requests).toBe(3);
 });
-
-function hexToRgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
