@@ -3,13 +3,13 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import brand from './app/brand.json';
-import { chooseSearchHost } from './app/search_host';
+import brand from './app/ui/brand.json';
+import { chooseSearchHost } from './app/service/search_host';
 
 const BLUE_500 = brand.primary;
 
 // The app's links (quillseek://search?q=<text>) and its launcher shortcut; the app's code
-// reads the same names from app/search_link.ts.
+// reads the same names from app/entries/search_link.ts.
 const APP_SCHEME = 'quillseek';
 const SEARCH_SHORTCUT = { id: 'search', title: 'Search', link: `${APP_SCHEME}://shortcut/search` };
 

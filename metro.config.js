@@ -6,7 +6,7 @@ const config = getDefaultConfig(__dirname);
 
 // Paper falls back to the 1.3 MB Material Community Icons font when no icon is set.
 // The app gives Paper its own Material Icons renderer, so that font never ships.
-const noCommunityIcons = path.resolve(__dirname, 'app/no_community_icons.ts');
+const noCommunityIcons = path.resolve(__dirname, 'app/ui/no_community_icons.ts');
 // Every name Paper tries for it (Expo aliases react-native-vector-icons to @expo/vector-icons).
 const COMMUNITY_ICONS = new Set([
   '@react-native-vector-icons/material-design-icons',
@@ -14,8 +14,8 @@ const COMMUNITY_ICONS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 // Paper's shadow helper takes a single colour from the MD2 colour table by a namespace
-// import, which keeps the whole table; app/paper_shadow_colors.ts hands it that colour alone.
-const shadowColors = path.resolve(__dirname, 'app/paper_shadow_colors.ts');
+// import, which keeps the whole table; app/ui/paper_shadow_colors.ts hands it that colour alone.
+const shadowColors = path.resolve(__dirname, 'app/ui/paper_shadow_colors.ts');
 const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

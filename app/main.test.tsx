@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LOAD_FAILED_MESSAGE } from './load_failed_screen';
+import { LOAD_FAILED_MESSAGE } from './startup/load_failed_screen';
 import { MyApp } from './main';
 import { initializeDefaultApp } from './platform/firebase';
 
@@ -86,7 +86,7 @@ describe('start-up', () => {
     // with an AsyncRequireError (expo/src/async-require/fetchThenEval.web.ts).
     const chunkFailure = () =>
       Promise.reject(new Error('Loading module http://127.0.0.1/_expo/static/js/web/search_screen.js failed.'));
-    const realChunk = () => import('./search_screen');
+    const realChunk = () => import('./search/search_screen');
 
     it('keeps the splash after the initialisation has settled, until the screen has arrived', async () => {
       initialize.mockResolvedValue({ name: '[DEFAULT]' });

@@ -4,14 +4,14 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { useLazyModule } from './lazy_module';
-import type { LazyModule } from './lazy_module';
-import { LoadFailedScreen } from './load_failed_screen';
-import { loadSearchScreen } from './load_search_screen';
-import type { SearchScreenModule } from './load_search_screen';
+import { useLazyModule } from './startup/lazy_module';
+import type { LazyModule } from './startup/lazy_module';
+import { LoadFailedScreen } from './startup/load_failed_screen';
+import { loadSearchScreen } from './startup/load_search_screen';
+import type { SearchScreenModule } from './startup/load_search_screen';
 import { initializeDefaultApp } from './platform/firebase';
-import { SplashScreen } from './splash_screen';
-import { useSettled } from './startup';
+import { SplashScreen } from './startup/splash_screen';
+import { useSettled } from './startup/startup';
 
 export function main(): void {
   registerRootComponent(MyApp);

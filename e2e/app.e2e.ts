@@ -1,4 +1,4 @@
-import brand from '../app/brand.json';
+import brand from '../app/ui/brand.json';
 import { expect, test } from './fixtures';
 import { channels, colorsAt } from './pixels';
 import type { Page } from './fixtures';

@@ -15,7 +15,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fixtures = path.join(root, 'scripts/fixtures');
 const androidFixture = path.join(fixtures, 'google-services.json');
 const iosFixture = path.join(fixtures, 'GoogleService-Info.plist');
-const BRAND = JSON.parse(fs.readFileSync(path.join(root, 'app/brand.json'), 'utf8')).primary.toUpperCase();
+const BRAND = JSON.parse(fs.readFileSync(path.join(root, 'app/ui/brand.json'), 'utf8')).primary.toUpperCase();
 // Printed by prebuild for each pinned package that differs from its template's version.
 const VERSION_WARNING = /instead of recommended/;
 

@@ -12,8 +12,8 @@ ROOT = Path(__file__).resolve().parent.parent
 
 
 def brand_colour() -> tuple:
-    """The app's colour from app/brand.json, as RGBA."""
-    hex_colour = json.loads((ROOT / 'app' / 'brand.json').read_text())['primary'].lstrip('#')
+    """The app's colour from app/ui/brand.json, as RGBA."""
+    hex_colour = json.loads((ROOT / 'app' / 'ui' / 'brand.json').read_text())['primary'].lstrip('#')
     return (*(int(hex_colour[i:i + 2], 16) for i in (0, 2, 4)), 255)
 
 

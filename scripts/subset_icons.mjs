@@ -35,7 +35,7 @@ const subset = await subsetFont(materialFont, String.fromCodePoint(...Object.val
 });
 
 const fontFile = path.join(root, 'public/fonts/quillseek_icons.ttf');
-const mapFile = path.join(root, 'app/icon_glyphs.json');
+const mapFile = path.join(root, 'app/ui/icon_glyphs.json');
 fs.writeFileSync(fontFile, subset);
 fs.writeFileSync(mapFile, `${JSON.stringify(glyphs, null, 2)}\n`);
 console.log(`${path.relative(root, fontFile)}: ${ICONS.length} glyphs, ${subset.length} bytes (from ${materialFont.length})`);

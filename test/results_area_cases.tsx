@@ -3,7 +3,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { resultsAddress } from '../app/search_address';
+import { resultsAddress } from '../app/service/search_address';
 import { fakeBrowser } from './mocks/react_native_webview';
 import type { LoadError } from './mocks/react_native_webview';
 import { renderSearchScreen } from './render_screen';

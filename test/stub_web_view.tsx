@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import * as webViewModule from '../app/platform/web_view';
-import type { ResultsWebViewProps, WebViewHandle } from '../app/platform/web_view';
+import * as webViewModule from '../app/results/web_view';
+import type { ResultsWebViewProps, WebViewHandle } from '../app/results/web_view';
 
 /** A handle whose every answer a test sets; defaults to a view with one page. */
 export function stubHandle(overrides: Partial<WebViewHandle> = {}): jest.Mocked<WebViewHandle> {

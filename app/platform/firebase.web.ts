@@ -1,4 +1,4 @@
-import { loadWithRetry, startNow } from '../lazy_module';
+import { loadWithRetry, startNow } from '../startup/lazy_module';
 
 // The SDK is a chunk of its own, fetched from the moment the entry bundle runs.
 const loadSdk = startNow(() => import('firebase/app'));

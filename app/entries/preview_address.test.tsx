@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { browserAddress } from '../../test/mocks/browser_address';
+import { fakeBrowser } from '../../test/mocks/react_native_webview';
+import { renderSearchScreen } from '../../test/render_screen';
+import { submit } from '../../test/screen_actions';
+import { resultsAddress } from '../service/search_address';
+
+// The browser preview's entries, in place of the native ones.
+jest.mock('./search_entries', () => jest.requireActual('./search_entries.web'));
+
+const ORIGIN = 'http://127.0.0.1:8099';
+const menuButton = () => screen.queryByLabelText('Show menu');
+const settle = () => act(async () => {});
+
+async function openPreview(path: string) {
+  browserAddress.open(`${ORIGIN}${path}`);
+  renderSearchScreen();
+  await settle();
+}
+
+/** Reloads the page: a new app at the same address, with a new frame. */
+async function reload() {
+  screen.unmount();
+  fakeBrowser.reset();
+  await openPreview(browserAddress.href.slice(ORIGIN.length));
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  browserAddress.remove();
+});
+
+describe('the preview keeps the query in its own address', () => {
+  it.each([
+    ['#tag a&b', '?q=%23tag%20a%26b'],
+    ['🔍 news', '?q=%F0%9F%94%8D%20news'],
+  ])('opening the address searches %j, and a reload shows it again', async (query, search) => {
+    await openPreview(`/${search}`);
+    expect(fakeBrowser.loads).toEqual([resultsAddress(query)]);
+    expect(menuButton()).toBeOnTheScreen();
+    await reload();
+    expect(fakeBrowser.loads).toEqual([resultsAddress(query)]);
+  });
+
+  it.each([
+    ['#tag a&b', '?q=%23tag%20a%26b'],
+    ['🔍 news', '?q=%F0%9F%94%8D%20news'],
+  ])('a typed search of %j writes its query to the address, encoded once', async (query, search) => {
+    await openPreview('/');
+    submit(query);
+    expect(browserAddress.search).toBe(search);
+    expect(browserAddress.written).toEqual([`${ORIGIN}/${search}`]);
+    await reload();
+    expect(fakeBrowser.loads).toEqual([resultsAddress(query)]);
+    expect(menuButton()).toBeOnTheScreen();
+  });
+
+  it('each search replaces the query, keeping the rest of the address', async () => {
+    await openPreview('/?q=cats&lang=en#top');
+    submit('dogs');
+    expect(browserAddress.href).toBe(`${ORIGIN}/?q=dogs&lang=en#top`);
+  });
+
+  it.each([
+    ['a malformed percent-escape', '/?q=%E0%A4%A'],
+    ['an empty query', '/?q='],
+    ['no query', '/'],
+  ])('an address with %s searches nothing and is left as it was', async (_, path) => {
+    await openPreview(path);
+    expect(fakeBrowser.loads).toEqual([]);
+    expect(menuButton()).toBeNull();
+    expect(browserAddress.written).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Search'), 'draft');
+    expect(screen.getByLabelText('Search')).toHaveDisplayValue('draft');
+  });
+});

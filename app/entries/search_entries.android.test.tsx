@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeShareIntentModule } from '../../test/mocks/expo_share_intent_module';
+import type { FakeIntent } from '../../test/mocks/expo_share_intent_module';
+import { fakeLinking } from '../../test/mocks/linking';
+import { fakeBrowser } from '../../test/mocks/react_native_webview';
+import { renderSearchScreen } from '../../test/render_screen';
+import { clearButton, field, menuButton, spyOnLog, submit } from '../../test/screen_actions';
+import { focusLikeAPhone } from '../../test/text_input_focus';
+import { MyApp } from '../main';
+import { initializeDefaultApp } from '../platform/firebase';
+import { resultsAddress } from '../service/search_address';
+
+jest.mock('../platform/firebase', () => ({ initializeDefaultApp: jest.fn() }));
+const initialize = jest.mocked(initializeDefaultApp);
+
+const settle = () => act(async () => {});
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = spyOnLog();
+});
+
+/** What another app sends with "Share" of plain text or a link. */
+const sharedText = (text: string | null): FakeIntent => ({
+  action: 'android.intent.action.SEND',
+  type: 'text/plain',
+  text,
+});
+
+function expectSearchedState() {
+  expect(field()).toHaveDisplayValue('');
+  expect(clearButton()).toBeNull();
+  expect(menuButton()).toBeOnTheScreen();
+}
+
+describe('share to search', () => {
+  it.each([
+    ['typed and submitted', 'expo router', () => submit('expo router')],
+    ['shared text', 'expo router', () => fakeShareIntentModule.newIntent(sharedText('expo router'))],
+  ])('%s searches at once, leaving the flags and the menu the same', async (_, query, search) => {
+    renderSearchScreen();
+    await settle();
+    fireEvent.changeText(field(), 'draft');
+    await act(async () => search());
+    expect(fakeBrowser.loads).toEqual([resultsAddress(query)]);
+    expectSearchedState();
+  });
+
+  it.each([
+    ['a post', 'https://twitter.com/expo/status/1234567890?s=20', 'https://x.com/expo/status/1234567890'],
+    ['a post from the mobile site', 'https://mobile.twitter.com/expo/status/12', 'https://x.com/expo/status/12'],
+    ['a search page', 'https://x.com/search?q=%23expo&f=live', 'https://x.com/search?q=%23expo&f=live&src=typed_query'],
+  ])('a shared link to %s of the service opens that page, with the flags of a search', async (_, link, page) => {
+    renderSearchScreen();
+    await settle();
+    fireEvent.changeText(field(), 'draft');
+    await act(async () => fakeShareIntentModule.newIntent(sharedText(link)));
+    expect(fakeBrowser.loads).toEqual([page]);
+    expectSearchedState();
+  });
+
+  it('text that started the app is searched once the screen asks for it, and only once', async () => {
+    fakeShareIntentModule.launchWith(sharedText('Fast search'));
+    renderSearchScreen();
+    await settle();
+    await settle();
+    expect(fakeBrowser.loads).toEqual([resultsAddress('Fast search')]);
+    expect(fakeShareIntentModule.getShareIntent).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no text', sharedText(null)],
+    ['blank text', sharedText(' \n ')],
+  ])('a share with %s does nothing', async (_, intent) => {
+    renderSearchScreen();
+    await settle();
+    await act(async () => fakeShareIntentModule.newIntent(intent));
+    expect(fakeBrowser.loads).toEqual([]);
+    expect(menuButton()).toBeNull();
+  });
+
+  it('stops listening when the screen goes', async () => {
+    renderSearchScreen();
+    await settle();
+    expect(fakeShareIntentModule.listenerCount('onChange')).toBe(1);
+    screen.unmount();
+    expect(fakeShareIntentModule.listenerCount('onChange')).toBe(0);
+  });
+});
+
+describe('a share that starts the app behind the splash screen', () => {
+  function deferred() {
+    let resolve!: (value: unknown) => void;
+    const promise = new Promise<unknown>((res) => {
+      resolve = res;
+    });
+    return { promise, resolve };
+  }
+
+  it('is searched once, after the splash, when the search screen is there', async () => {
+    const init = deferred();
+    initialize.mockReturnValue(init.promise);
+    fakeShareIntentModule.launchWith(sharedText('#tag a&b'));
+    render(<MyApp />);
+    await settle();
+    expect(screen.getByText('Fast Quillseek')).toBeOnTheScreen();
+    expect(fakeBrowser.loads).toEqual([]);
+    await act(async () => init.resolve({ name: '[DEFAULT]' }));
+    await settle();
+    expect(fakeBrowser.loads).toEqual([resultsAddress('#tag a&b')]);
+    expectSearchedState();
+    screen.rerender(<MyApp />);
+    await settle();
+    expect(fakeBrowser.loads).toEqual([resultsAddress('#tag a&b')]);
+  });
+});
+
+describe('launcher shortcut (Android app shortcut)', () => {
+  it('"Search" starts the app with the field focused', async () => {
+    const focus = focusLikeAPhone();
+    fakeLinking.launchWith('quillseek://shortcut/search');
+    renderSearchScreen();
+    await settle();
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('Focus: true');
+    expect(fakeBrowser.loads).toEqual([]);
+  });
+});

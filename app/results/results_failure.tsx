@@ -1,0 +1,60 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { FAILURE_MESSAGES } from './load_failure';
+import type { FailureReason } from './load_failure';
+import { BLUE_700, WHITE } from '../ui/theme';
+
+interface ResultsFailureProps {
+  reason: FailureReason;
+  onTryAgain: () => void;
+}
+
+/**
+ * Fills the results area when no page can be shown: what went wrong in plain words,
+ * and a way forward. It scrolls, and every line wraps, so it fits a 240 px wide screen
+ * at any font scale; screen readers hear it as soon as it appears.
+ */
+export function ResultsFailure({ reason, onTryAgain }: ResultsFailureProps) {
+  const { title, detail } = FAILURE_MESSAGES[reason];
+  return (
+    <ScrollView
+      testID="results-failure"
+      style={styles.frame}
+      contentContainerStyle={styles.content}
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.detail}>{detail}</Text>
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={onTryAgain}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+      >
+        <Text style={styles.buttonLabel}>Try again</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: WHITE },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  title: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 20, fontWeight: '500', textAlign: 'center', marginBottom: 8 },
+  detail: { color: 'rgba(0, 0, 0, 0.6)', fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  button: {
+    minWidth: 48,
+    minHeight: 48,
+    maxWidth: '100%',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: BLUE_700,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  pressed: { backgroundColor: '#1565C0' },
+  buttonLabel: { color: WHITE, fontSize: 16, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,191 @@
+import { act, screen } from '@testing-library/react-native';
+import { BackHandler, Linking } from 'react-native';
+
+import { fakeBrowser } from '../../test/mocks/react_native_webview';
+import { renderSearchScreen } from '../../test/render_screen';
+import {
+  describeLoadFailures,
+  describeLoadingAgain,
+  describeNewWindows,
+  describeRendererDeaths,
+  failureView,
+  libraryCover,
+} from '../../test/results_area_cases';
+import { backLines, choose, pressBack, submit } from '../../test/screen_actions';
+import { resultsAddress } from '../service/search_address';
+
+const CATS = resultsAddress('cats');
+const DOGS = resultsAddress('dogs');
+const LINK = 'https://x.com/cats/status/1';
+// Android's web view reports WebViewClient.ERROR_* codes with Chromium's text;
+// react-native-webview reports a refused certificate with its SslError code.
+const OFFLINE = { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+
+let openURL: jest.SpyInstance;
+let exitApp: jest.SpyInstance;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describeLoadFailures([
+  ['offline', OFFLINE, "You're offline"],
+  ['host not found', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }, "Can't reach the site"],
+  ['timeout', { code: -8, description: 'net::ERR_CONNECTION_TIMED_OUT' }, 'The site took too long to answer'],
+  ['TLS handshake', { code: -11, description: 'net::ERR_SSL_PROTOCOL_ERROR' }, "Can't connect securely"],
+  ['untrusted certificate', { code: 3, description: 'SSL error: The certificate authority is not trusted' }, "Can't connect securely"],
+  ['any other', { code: -1, description: 'net::ERR_FAILED' }, "The page didn't load"],
+]);
+
+describeRendererDeaths(() => fakeBrowser.killRenderer());
+
+describeLoadingAgain();
+
+// Without onOpenWindow these would reach the system browser, past the link policy.
+describeNewWindows([
+  ['mailto:someone@example.com', 'mailto:someone@example.com'],
+  ['tel:+15551234567', 'tel:+15551234567'],
+  ['market://details?id=com.twitter.android', 'market://details?id=com.twitter.android'],
+  ['intent://user?screen_name=expo#Intent;scheme=twitter;end', 'twitter://user?screen_name=expo'],
+]);
+
+describe('searching again for the page on show (Android)', () => {
+  it('loads it again after the back key led to it', async () => {
+    renderSearchScreen();
+    submit('cats');
+    submit('dogs');
+    await pressBack();
+    expect(fakeBrowser.currentUrl).toBe(CATS);
+    submit('cats');
+    expect(fakeBrowser.loads).toEqual([CATS, DOGS, CATS]);
+    expect(fakeBrowser.currentUrl).toBe(CATS);
+    expect(libraryCover()).toBeNull();
+  });
+});
+
+describe('the back key over a page that failed', () => {
+  it('goes back to the page before, which replaces the message', async () => {
+    renderSearchScreen();
+    submit('cats');
+    fakeBrowser.loadError = OFFLINE;
+    act(() => fakeBrowser.navigate(LINK));
+    expect(failureView()).toBeOnTheScreen();
+    await pressBack();
+    expect(fakeBrowser.currentUrl).toBe(CATS);
+    expect(failureView()).toBeNull();
+    expect(backLines(log)).toEqual(['onWill goback']);
+  });
+
+  it('sends the app to the background when the failed page was the first', async () => {
+    fakeBrowser.loadError = OFFLINE;
+    renderSearchScreen();
+    submit('cats');
+    await pressBack();
+    expect(backLines(log)).toEqual(['moveTaskToBack']);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(failureView()).toBeOnTheScreen();
+  });
+});
+
+describe('a new window on Android', () => {
+  it('goes into the history: back returns to the results', async () => {
+    renderSearchScreen();
+    submit('cats');
+    act(() => fakeBrowser.openNewWindow(LINK));
+    await pressBack();
+    expect(fakeBrowser.currentUrl).toBe(CATS);
+  });
+
+  it.each(['whatsapp://send?text=hi', 'about:blank', 'data:text/html,hi'])(
+    'leaves the results as they were for %s, and opens no app',
+    async (link) => {
+      renderSearchScreen();
+      submit('cats');
+      await act(async () => fakeBrowser.openNewWindow(link));
+      expect(openURL).not.toHaveBeenCalled();
+      expect(fakeBrowser.systemOpened).toEqual([]);
+      expect(fakeBrowser.currentUrl).toBe(CATS);
+      expect(fakeBrowser.loads).toEqual([CATS]);
+    },
+  );
+});
+
+// Android never says whether a navigation is the page's or a frame's inside it.
+describe('navigations from a frame the platform does not name', () => {
+  it.each([
+    ['tel:+15551234567', 'tel:+15551234567'],
+    ['intent://details?id=a#Intent;scheme=market;end', 'market://details?id=a'],
+  ])('%s opens the app: people tap it on purpose', async (link, opened) => {
+    renderSearchScreen();
+    submit('cats');
+    await act(async () => fakeBrowser.navigate(link, { inFrame: true }));
+    expect(openURL).toHaveBeenCalledWith(opened);
+    expect(fakeBrowser.currentUrl).toBe(CATS);
+  });
+
+  it.each(['whatsapp://send?text=hi', 'fb://profile/1', 'intent://x#Intent;scheme=zoomus;end'])(
+    '%s is blocked',
+    async (link) => {
+      renderSearchScreen();
+      submit('cats');
+      await act(async () => fakeBrowser.navigate(link, { inFrame: true }));
+      expect(openURL).not.toHaveBeenCalled();
+      expect(fakeBrowser.frameLoads).toEqual([]);
+      expect(fakeBrowser.currentUrl).toBe(CATS);
+    },
+  );
+
+  it('lets a frame load web pages', () => {
+    renderSearchScreen();
+    submit('cats');
+    act(() => fakeBrowser.navigate('https://ads.example.com/frame', { inFrame: true }));
+    expect(fakeBrowser.frameLoads).toEqual(['https://ads.example.com/frame']);
+    expect(fakeBrowser.currentUrl).toBe(CATS);
+  });
+});
+
+describe('when the web renderer dies (Android)', () => {
+  it('stays up, loads the page on show again in a new view and keeps the menu and back key working', async () => {
+    renderSearchScreen();
+    submit('cats');
+    act(() => fakeBrowser.navigate(LINK));
+    expect(fakeBrowser.mounts).toBe(1);
+
+    act(() => fakeBrowser.killRenderer());
+
+    expect(fakeBrowser.mounts).toBe(2);
+    expect(fakeBrowser.loads.at(-1)).toBe(LINK);
+    expect(fakeBrowser.currentUrl).toBe(LINK);
+    expect(libraryCover()).toBeNull();
+    await choose('open url');
+    expect(openURL).toHaveBeenCalledWith(LINK);
+
+    submit('dogs');
+    await pressBack();
+    expect(fakeBrowser.currentUrl).toBe(LINK);
+    await pressBack();
+    expect(backLines(log)).toEqual(['onWill goback', 'moveTaskToBack']);
+  });
+
+  it('loads the results page again when the renderer dies before any link is followed', () => {
+    renderSearchScreen();
+    submit('cats');
+    act(() => fakeBrowser.killRenderer({ didCrash: false }));
+    expect(fakeBrowser.currentUrl).toBe(CATS);
+  });
+
+  it('keeps restarting a page whose deaths are more than a minute apart', () => {
+    const now = jest.spyOn(Date, 'now');
+    renderSearchScreen();
+    submit('cats');
+    for (const time of [0, 40_000, 80_000, 120_000]) {
+      now.mockReturnValue(time);
+      act(() => fakeBrowser.killRenderer());
+    }
+    expect(fakeBrowser.mounts).toBe(5);
+    expect(failureView()).toBeNull();
+    expect(screen.getByLabelText('Show menu')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { WHITE } from '../ui/theme';
+
+interface AddressNoticeProps {
+  /** The address to show, or null when the notice is closed. */
+  address: string | null;
+  onDismiss: () => void;
+}
+
+/**
+ * Shows an address the app could neither share nor copy, as text the user can select
+ * and copy, until the user closes it.
+ */
+export function AddressNotice({ address, onDismiss }: AddressNoticeProps) {
+  // The address stays on show while the notice fades out.
+  const [shown, setShown] = useState(address);
+  if (address !== null && address !== shown) setShown(address);
+  return (
+    <Snackbar
+      visible={address !== null}
+      onDismiss={onDismiss}
+      duration={Number.POSITIVE_INFINITY}
+      action={{ label: 'Close', onPress: onDismiss }}
+    >
+      <Text style={styles.text}>Copy the link to share it:</Text>
+      <Text style={[styles.text, styles.address]} selectable>
+        {shown}
+      </Text>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: WHITE, fontSize: 14, lineHeight: 20 },
+  address: { marginTop: 4 },
+});

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { splashSurface } from './splash_screen';
+import { BLUE_500, WHITE } from '../ui/theme';
+
+export const LOAD_FAILED_MESSAGE = 'Quillseek could not start. Check your connection, then try again.';
+
+/** Shown in place of the splash when the search screen could not be loaded. */
+export function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.surface}>
+      <Text style={styles.message}>{LOAD_FAILED_MESSAGE}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={({ pressed }) => [styles.button, (focused || pressed) && styles.buttonActive]}
+      >
+        {({ pressed }) => <Text style={[styles.label, (focused || pressed) && styles.labelActive]}>Try again</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { ...splashSurface, padding: 24 },
+  message: { color: WHITE, fontSize: 20, textAlign: 'center', marginBottom: 24 },
+  // White outline on the blue surface; focus or a press fills it white, so it always shows.
+  button: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderColor: WHITE,
+    borderRadius: 4,
+  },
+  buttonActive: { backgroundColor: WHITE },
+  label: { color: WHITE, fontSize: 16, fontWeight: '500' },
+  labelActive: { color: BLUE_500 },
+});

@@ -1,0 +1,64 @@
+import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { render, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
+import { TextDecoder as NodeTextDecoder } from 'node:util';
+
+import glyphs from './icon_glyphs.json';
+import { ICON_FONT_FAMILY, MaterialIcon } from './icons';
+import type { IconName } from './icons';
+
+// fontkit decodes a font's names as ASCII and Latin-1; the app's runtime replaces
+// TextDecoder with one that only knows UTF-8. Node's own is the real thing.
+globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
+const fontkit = jest.requireActual<typeof import('fontkit')>('fontkit');
+
+const vendor = path.dirname(
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+);
+
+function openFont(file: string) {
+  const font = fontkit.create(fs.readFileSync(file));
+  if (!('glyphForCodePoint' in font)) throw new Error(`${file} is a font collection`);
+  return font;
+}
+
+const shipped = openFont(path.join(__dirname, '../../public/fonts/quillseek_icons.ttf'));
+const material = openFont(path.join(vendor, '../Fonts/MaterialIcons.ttf'));
+
+/** The outline a font draws for a code point, or null where it has no glyph for it. */
+function outline(font: ReturnType<typeof openFont>, codePoint: number): string | null {
+  if (!font.hasGlyphForCodePoint(codePoint)) return null;
+  const glyph = font.glyphForCodePoint(codePoint);
+  return glyph.id === 0 ? null : glyph.path.toSVG();
+}
+
+// Every name the app can draw: each call site is typed with IconName.
+const drawn = Object.keys(glyphs) as IconName[];
+const glyphText = (name: IconName) => String.fromCodePoint(glyphs[name]);
+
+describe('the icon font', () => {
+  it('holds the icons the app draws on every platform, and the stand-in for unknown names', () => {
+    expect(drawn).toEqual(expect.arrayContaining(['search', 'clear', 'close', 'more-vert', 'more-horiz', 'help-outline']));
+  });
+
+  it.each(drawn)('draws "%s" with the Material Icons glyph of that name', (name) => {
+    const codePoint = glyphs[name];
+    expect(codePoint).toBe((materialGlyphs as Record<string, number>)[name]);
+    const expected = outline(material, codePoint);
+    expect(expected).toEqual(expect.stringMatching(/^M/));
+    expect(outline(shipped, codePoint)).toBe(expected);
+  });
+});
+
+describe('MaterialIcon', () => {
+  it.each([
+    ['a name of the set', 'clear', glyphText('clear')],
+    ['a name outside the set', 'magnify', glyphText('help-outline')],
+  ])('draws %s from the app font, hidden from assistive technology', (_, name, text) => {
+    render(<MaterialIcon name={name} size={24} color="#FFFFFF" />);
+    const icon = screen.getByText(text, { includeHiddenElements: true });
+    expect(icon).toHaveStyle({ fontFamily: ICON_FONT_FAMILY, fontSize: 24, color: '#FFFFFF' });
+    expect(screen.queryByText(text)).toBeNull();
+  });
+});
