@@ -19,6 +19,7 @@ import type { LoadProgress, WebViewHandle } from '../results/web_view';
 import { PageProgressBar } from '../results/progress_bar';
 import { ResultsArea } from '../results/results_area';
 import { resultsAddress } from '../service/search_address';
+import { useStrings } from '../ui/strings/app_language';
 import { BLUE_500, WHITE } from '../ui/theme';
 import { useBackKey } from './use_back_key';
 import { useSearchEntries } from '../entries/use_search_entries';
@@ -27,6 +28,7 @@ const clearIcon = materialIcon('clear');
 
 /** The search screen: a search field in the app bar above the results web view. */
 export function SearchAppBar() {
+  const strings = useStrings();
   const [text, setText] = useState('');
   const [hasInput, setHasInput] = useState(false);
   const [hasSearched, setHasSearched] = useState(false);
@@ -116,7 +118,7 @@ export function SearchAppBar() {
         onSubmitEditing={(event) => submission(event.nativeEvent.text)}
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
-        accessibilityLabel="Search"
+        accessibilityLabel={strings.search}
         maxFontSizeMultiplier={FIELD_MAX_FONT_SCALE}
         keyboardType="default"
         returnKeyType="search"
@@ -154,7 +156,7 @@ export function SearchAppBar() {
             containerColor="transparent"
             style={barAction.box}
             contentStyle={barAction.content}
-            accessibilityLabel="Clear"
+            accessibilityLabel={strings.clear}
             onPress={clear}
           />,
         ]
@@ -175,7 +177,7 @@ export function SearchAppBar() {
       </AppBarFrame>
       <ResultsArea>{webView()}</ResultsArea>
       <Snackbar visible={copiedNotice} onDismiss={() => setCopiedNotice(false)} duration={2000}>
-        Link copied
+        {strings.linkCopied}
       </Snackbar>
       <AddressNotice address={addressNotice} onDismiss={() => setAddressNotice(null)} />
     </View>
