@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 
@@ -25,8 +25,11 @@ import { useSearchEntries } from '../entries/use_search_entries';
 
 const clearIcon = materialIcon('clear');
 
-/** The search screen: a search field in the app bar above the results web view. */
-export function SearchAppBar() {
+/**
+ * The search screen: a search field in the app bar above the results web view.
+ * `focusField` focuses the field once, as the screen shows.
+ */
+export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const [text, setText] = useState('');
   const [hasInput, setHasInput] = useState(false);
   const [hasSearched, setHasSearched] = useState(false);
@@ -73,6 +76,11 @@ export function SearchAppBar() {
 
   // Shared text, links, the launcher shortcut and the preview's address all end here.
   const viewCreated = useSearchEntries({ submission, showPage, focusField: () => searchField.current?.focus() });
+
+  const focusOnShow = useRef(focusField);
+  useEffect(() => {
+    if (focusOnShow.current) searchField.current?.focus();
+  }, []);
 
   const clear = () => {
     setHasInput(false);
