@@ -1,4 +1,7 @@
+// Both platforms' files, side by side; ESLint's resolver takes the base name for the Android one.
+// eslint-disable-next-line import/no-duplicates
 import { VIEW_PLATFORM as ANDROID } from './web_view_platform.android';
+// eslint-disable-next-line import/no-duplicates
 import { VIEW_PLATFORM as IOS } from './web_view_platform';
 import { failed, howToLoad, INITIAL_VIEW, loaded, navigated, rendererGone, withSource } from './web_view_state';
 import type { ViewState } from './web_view_state';
