@@ -123,6 +123,105 @@ function checkDeviceCommand(platform, { dir, output }) {
   });
 }
 
+// Native module versions: every module autolinking links into either native project is the
+// version Expo SDK 56 pairs with it. Autolinking takes the copy at the top of node_modules
+// (`expo-modules-autolinking resolve`, and `react-native-config` for React Native modules);
+// npm may put a newer major there when a library's peer range allows it, so a native module
+// of another SDK ends up in the build while `expo` itself uses its own nested copy.
+{
+  const installedExpo = JSON.parse(fs.readFileSync(path.join(root, 'node_modules/expo/package.json'), 'utf8'));
+  const sdkMajor = Number(installedExpo.version.split('.')[0]);
+  // Expo's table of the native module versions for this SDK, as `npx expo install` uses it.
+  const paired = JSON.parse(fs.readFileSync(path.join(root, 'node_modules/expo/bundledNativeModules.json'), 'utf8'));
+  const versionOf = (dir) => JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')).version;
+  const parse = (version) => version.split('-')[0].split('.').map(Number);
+  const compare = (a, b) => {
+    for (let i = 0; i < 3; i++) if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) - (b[i] ?? 0);
+    return 0;
+  };
+  /** The range forms npm and Expo's table use: `*`, `1.2.3`, `~1.2.3`, `^1.2.3`, `^56`, `>=1.2.3`. */
+  const satisfies = (version, range) => {
+    if (range === '*') return true;
+    const v = parse(version);
+    const [, operator, bound] = /^(~|\^|>=)?\s*(\d+(?:\.\d+){0,2})$/.exec(range.trim()) ?? [];
+    if (bound === undefined) throw new Error(`range ${range} not understood`);
+    const b = parse(bound);
+    const parts = bound.split('.').length;
+    if (operator === '>=') return compare(v, b) >= 0;
+    if (compare(v, b) < 0) return false;
+    if (operator === '~') return v[0] === b[0] && (parts < 2 || v[1] === b[1]);
+    if (operator === '^') return b[0] > 0 ? v[0] === b[0] : v[1] === b[1];
+    return parts === 3 ? compare(v, b) === 0 : v[0] === b[0] && (parts < 2 || v[1] === b[1]);
+  };
+  // Expo's own native packages that the table leaves out (expo-modules-jsi, @expo/log-box)
+  // come at the range the package that brings them asks for.
+  const askedBy = new Map();
+  for (const name of ['expo', ...Object.keys(paired)]) {
+    const file = path.join(root, 'node_modules', name, 'package.json');
+    if (!fs.existsSync(file)) continue;
+    for (const [dependency, range] of Object.entries(JSON.parse(fs.readFileSync(file, 'utf8')).dependencies ?? {})) {
+      if (!askedBy.has(dependency)) askedBy.set(dependency, { range, by: name });
+    }
+  }
+  /** What SDK `sdkMajor` asks of a linked package, or why it asks nothing. */
+  const expected = (name, dir) => {
+    if (name === 'expo') return { range: `^${sdkMajor}`, by: 'the SDK itself' };
+    if (paired[name]) return { range: paired[name], by: 'expo/bundledNativeModules.json' };
+    if (askedBy.has(name)) return { ...askedBy.get(name), by: `${askedBy.get(name).by}'s dependencies` };
+    // A library Expo does not publish: it names the SDK it was built for in its peer range of expo.
+    const peer = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')).peerDependencies?.expo;
+    return peer && peer !== '*' ? { range: peer, by: 'its peer range of expo', against: installedExpo.version } : undefined;
+  };
+
+  const linked = [];
+  for (const platform of ['android', 'apple']) {
+    const { modules } = JSON.parse(run(root, ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json']));
+    for (const module of modules) linked.push({ name: module.packageName, version: module.packageVersion, dir: path.join(root, 'node_modules', module.packageName), platform });
+    const rnPlatform = platform === 'apple' ? 'ios' : 'android';
+    const config = JSON.parse(run(root, ['expo-modules-autolinking', 'react-native-config', '--platform', rnPlatform, '--json']));
+    for (const [name, dependency] of Object.entries(config.dependencies ?? {})) {
+      linked.push({ name, version: versionOf(dependency.root), dir: dependency.root, platform });
+    }
+  }
+  check(`every autolinked native module is at the version Expo SDK ${sdkMajor} pairs with it`, () => {
+    // The list is read for real: modules every build links are on it.
+    const names = new Set(linked.map((module) => module.name));
+    const missing = ['expo-font', 'expo-modules-core', 'react-native-webview'].filter((name) => !names.has(name));
+    if (missing.length > 0) return `autolinking did not list ${missing.join(', ')}`;
+    const wrong = [];
+    for (const module of linked) {
+      const wanted = expected(module.name, module.dir);
+      if (!wanted) continue; // no SDK pairing to hold it to (e.g. expo-quick-actions: peer expo "*")
+      const version = wanted.against ?? module.version;
+      if (!satisfies(version, wanted.range)) wrong.push(`${module.name} ${module.version} (${module.platform}) where ${wanted.by} asks for ${wanted.range}`);
+    }
+    return wrong.length === 0 || [...new Set(wrong)].join('; ');
+  });
+  check(`no other copy of a paired native module is installed at another version`, () => {
+    // A nested copy is what the library beside it loads in JS; the native side links the top one.
+    const copies = [];
+    const walk = (dir, depth) => {
+      if (depth > 6 || !fs.existsSync(dir)) return;
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        if (!entry.isDirectory() || entry.name.startsWith('.')) continue;
+        const names = entry.name.startsWith('@')
+          ? fs.readdirSync(path.join(dir, entry.name)).map((inner) => `${entry.name}/${inner}`)
+          : [entry.name];
+        for (const name of names) {
+          const packageDir = path.join(dir, name);
+          if (paired[name] && depth > 0 && fs.existsSync(path.join(packageDir, 'package.json'))) {
+            const version = versionOf(packageDir);
+            if (!satisfies(version, paired[name])) copies.push(`${path.relative(root, packageDir)} ${version} (${paired[name]})`);
+          }
+          walk(path.join(packageDir, 'node_modules'), depth + 1);
+        }
+      }
+    };
+    walk(path.join(root, 'node_modules'), 0);
+    return copies.length === 0 || copies.join('; ');
+  });
+}
+
 // Android, as built without Firebase files.
 const { dir: android, output: androidOutput } = prebuild('android', 'android');
 const manifest = read(android, 'android/app/src/main/AndroidManifest.xml');
