@@ -53,7 +53,7 @@ function decideIntent(url: string): NavigationDecision {
 
 /**
  * Which frame asked for a navigation: the page itself, a frame inside it (an ad, an
- * embed), or one the platform does not name (Android never says, nor does a new window).
+ * embed), or one the platform does not name (a new window's event, for one).
  */
 export type Frame = 'top' | 'inner' | 'unknown';
 

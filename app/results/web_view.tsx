@@ -45,7 +45,8 @@ const isAndroid = () => Platform.OS === 'android';
 // wrapper into its LOADING state, which draws this instead of a white cover with a spinner.
 const renderNothing = () => <></>;
 
-// iOS says whether a request is for the page itself; Android's event has no isTopFrame.
+// Both platforms say whether a request is for the page itself (Android through the library's
+// patch, from WebResourceRequest.isForMainFrame); an event without the flag names no frame.
 function frameOf(request: ShouldStartLoadRequest): Frame {
   const isTopFrame: boolean | undefined = request.isTopFrame;
   if (isTopFrame === undefined) return 'unknown';
