@@ -262,18 +262,24 @@ class FakeBrowser {
   }
 
   /**
-   * Android: the renderer crashed or was killed (RNCWebViewClient.onRenderProcessGone). Every
-   * WebView it served hears of it, popups too: the patched popup client destroys its view and
-   * returns true; a popup without a client (no onOpenWindow) returns Android's default, false,
-   * and the app ends.
+   * Android: the renderer crashed or was killed (RNCWebViewClient.onRenderProcessGone).
+   * The event carries the address the view last had (`webView.getUrl()`); then the view
+   * is dead, its pages with it (WebViewClient.onRenderProcessGone: the WebView "can't be
+   * used, and should be removed from the view hierarchy"), so only a new view shows any.
+   * Every WebView the renderer served hears of it, popups too: the patched popup client
+   * destroys its view and returns true; a popup without a client (no onOpenWindow) returns
+   * Android's default, false, and the app ends.
    */
   killRenderer({ didCrash = true }: { didCrash?: boolean } = {}) {
     if (!isAndroid()) throw new Error('onRenderProcessGone is Android only');
     if (this.popups > 0 && !this.props?.onOpenWindow) throw new Error('App ended: a popup without a client lost its renderer');
     this.popups = 0;
+    const event = synthetic({ ...this.nativeEvent(this.currentUrl ?? '', false), didCrash });
     this.rendererGone = true;
     this.pending = null;
-    this.props?.onRenderProcessGone?.(synthetic({ ...this.nativeEvent(this.currentUrl ?? '', false), didCrash }));
+    this.history = [];
+    this.index = -1;
+    this.props?.onRenderProcessGone?.(event);
   }
 
   /** iOS: the web content process ended (RNCWebViewImpl.m webViewWebContentProcessDidTerminate). */
