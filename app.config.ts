@@ -111,6 +111,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // The app's languages, listed by Android 13+'s and iOS's per-app language settings;
       // right-to-left layout where the person's language reads that way.
       ['expo-localization', { supportedLocales: appLanguages, supportsRTL: true }],
+      // Android: a re-created or from-recents activity does not hand its old intent to the app again.
+      './plugins/with_launch_intent_once',
       ...firebasePlugins,
     ],
   };
