@@ -8,6 +8,8 @@ import appLanguages from './app/ui/strings/app_languages.json';
 import { chooseSearchHost } from './app/service/search_host';
 
 const BLUE_500 = brand.primary;
+// Material's dark surface: the app's ground in the dark, from the splash on.
+const DARK_SURFACE = brand.darkSurface;
 
 // The app's links (quillseek://search?q=<text>) and its launcher shortcut; the app's code
 // reads the same names from app/entries/search_link.ts.
@@ -40,7 +42,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    // Light or dark as the system is, switching while the app runs; Android's DayNight
+    // theme then also tells the web view's pages (prefers-color-scheme).
+    userInterfaceStyle: 'automatic',
     backgroundColor: BLUE_500,
     primaryColor: BLUE_500,
     ios: {
@@ -83,9 +87,19 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       themeColor: BLUE_500,
     },
     plugins: [
-      // The native splash is the same blue as the app's own, so start-up shows no white frame.
-      ['expo-splash-screen', { backgroundColor: BLUE_500, image: './assets/splash-icon.png', imageWidth: 160 }],
-      // Light status bar icons over the blue app bar, from the first frame.
+      // The native splash is the same as the app's own, blue or dark, so start-up shows no white frame.
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: BLUE_500,
+          image: './assets/splash-icon.png',
+          imageWidth: 160,
+          dark: { backgroundColor: DARK_SURFACE, image: './assets/splash-icon.png' },
+        },
+      ],
+      // The window behind the app in the dark is dark too (the light one is backgroundColor above).
+      ['./plugins/with_dark_window_background', { color: DARK_SURFACE }],
+      // Light status bar icons over the app bar, blue or dark, from the first frame.
       ['expo-status-bar', { style: 'light' }],
       [
         'expo-build-properties',

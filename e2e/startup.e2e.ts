@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import brand from '../app/ui/brand.json';
+import { colorsFor } from '../app/ui/palette';
 import { axeFindings, serious } from './axe';
 import { expect, test } from './fixtures';
 import { channels, colorsAt, differingPixels, isWhite } from './pixels';
@@ -51,29 +52,37 @@ test('the document paints the splash before any JavaScript has run', async ({ pa
   await expect(page.getByLabel('Search')).toBeVisible();
 });
 
-test("React's splash takes over from the document's with no visible change", async ({ page, site, appUrl }, testInfo) => {
-  void site;
-  // Animations stand still for both pictures: the document's CSS spinner through the
-  // screenshot option, React's (driven by animation frames) through a paused clock.
-  await page.clock.install();
-  const entry = await hold(page, ENTRY);
-  const screenChunk = await hold(page, SCREEN_CHUNK);
-  await page.goto(appUrl, { waitUntil: 'commit' });
-  await expect(page.getByText('Fast Quillseek')).toBeVisible();
-  const documentSplash = await page.screenshot({ animations: 'disabled' });
+// In both colour schemes: the document's splash and React's are alike in each.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(colorScheme, () => {
+    test.use({ colorScheme });
 
-  await page.clock.pauseAt(new Date(Date.now() + 60_000));
-  entry.release();
-  await expect.poll(() => splashOnShow(page)).toBe('react');
-  const reactSplash = await page.screenshot({ animations: 'disabled' });
-  await testInfo.attach('document splash', { body: documentSplash, contentType: 'image/png' });
-  await testInfo.attach('React splash', { body: reactSplash, contentType: 'image/png' });
-  expect(await differingPixels(page, documentSplash, reactSplash)).toBe(0);
+    test("React's splash takes over from the document's with no visible change", async ({ page, site, appUrl }, testInfo) => {
+      void site;
+      // Animations stand still for both pictures: the document's CSS spinner through the
+      // screenshot option, React's (driven by animation frames) through a paused clock.
+      await page.clock.install();
+      const entry = await hold(page, ENTRY);
+      const screenChunk = await hold(page, SCREEN_CHUNK);
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      await expect(page.getByText('Fast Quillseek')).toBeVisible();
+      const documentSplash = await page.screenshot({ animations: 'disabled' });
 
-  await page.clock.resume();
-  screenChunk.release();
-  await expect(page.getByLabel('Search')).toBeVisible();
-});
+      await page.clock.pauseAt(new Date(Date.now() + 60_000));
+      entry.release();
+      await expect.poll(() => splashOnShow(page)).toBe('react');
+      const reactSplash = await page.screenshot({ animations: 'disabled' });
+      await testInfo.attach('document splash', { body: documentSplash, contentType: 'image/png' });
+      await testInfo.attach('React splash', { body: reactSplash, contentType: 'image/png' });
+      expect(await differingPixels(page, documentSplash, reactSplash)).toBe(0);
+      expect(await colorsAt(page, [{ x: 4, y: 4 }], documentSplash)).toEqual([channels(colorsFor(colorScheme).splash)]);
+
+      await page.clock.resume();
+      screenChunk.release();
+      await expect(page.getByLabel('Search')).toBeVisible();
+    });
+  });
+}
 
 test('shows the document splash, then React splash, then the search screen with its icon drawn in its first frame', async ({
   page,

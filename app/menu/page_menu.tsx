@@ -68,7 +68,13 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps
   if (!opened && !visible) return button;
 
   return (
-    <Menu visible={visible} onDismiss={onDismiss} theme={noAnimation} anchor={button}>
+    <Menu
+      visible={visible}
+      onDismiss={onDismiss}
+      theme={noAnimation}
+      anchor={button}
+      overlayAccessibilityLabel={strings.closeMenu}
+    >
       <View ref={menuRef} accessibilityRole="menu" testID="page-menu">
         {PAGE_MENU_ITEMS.map((item) => (
           <Menu.Item

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     backgroundColor: HINT_GREY,
   },
   // It wraps instead of clipping, however narrow the window and large the text.
-  text: { flex: 1, color: WHITE, fontSize: 14, lineHeight: 20, paddingVertical: 6, paddingLeft: 16 },
+  text: { flex: 1, color: WHITE, fontSize: 14, lineHeight: 20, paddingVertical: 6, paddingStart: 16 },
   dismiss: { width: 48, minHeight: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   focused: { outlineColor: WHITE, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -4 },
 });

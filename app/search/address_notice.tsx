@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useStrings } from '../ui/strings/app_language';
-import { WHITE } from '../ui/theme';
+import { useAppTheme } from '../ui/use_app_theme';
 
 interface AddressNoticeProps {
   /** The address to show, or null when the notice is closed. */
@@ -19,16 +19,18 @@ export function AddressNotice({ address, onDismiss }: AddressNoticeProps) {
   // The address stays on show while the notice fades out.
   const [shown, setShown] = useState(address);
   const { close, copyLinkToShare } = useStrings();
+  const { colors } = useAppTheme();
+  const text = [styles.text, { color: colors.noticeText }];
   if (address !== null && address !== shown) setShown(address);
   return (
     <Snackbar
       visible={address !== null}
       onDismiss={onDismiss}
       duration={Number.POSITIVE_INFINITY}
-      action={{ label: close, onPress: onDismiss }}
+      action={{ label: close, onPress: onDismiss, textColor: colors.noticeAction }}
     >
-      <Text style={styles.text}>{copyLinkToShare}</Text>
-      <Text style={[styles.text, styles.address]} selectable>
+      <Text style={text}>{copyLinkToShare}</Text>
+      <Text style={[text, styles.address]} selectable>
         {shown}
       </Text>
     </Snackbar>
@@ -36,6 +38,6 @@ export function AddressNotice({ address, onDismiss }: AddressNoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: WHITE, fontSize: 14, lineHeight: 20 },
+  text: { fontSize: 14, lineHeight: 20 },
   address: { marginTop: 4 },
 });

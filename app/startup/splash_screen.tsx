@@ -5,7 +5,8 @@ import type { ViewStyle } from 'react-native';
 import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
 import { useStrings } from '../ui/strings/app_language';
-import { BLUE_500, WHITE } from '../ui/theme';
+import { WHITE } from '../ui/palette';
+import { useAppTheme } from '../ui/use_app_theme';
 
 /**
  * Shown while the app starts; nothing on it responds to the user. The web document paints
@@ -13,8 +14,9 @@ import { BLUE_500, WHITE } from '../ui/theme';
  */
 export function SplashScreen() {
   const { starting } = useStrings();
+  const { colors } = useAppTheme();
   return (
-    <View style={styles.surface}>
+    <View testID="splash-screen" style={[styles.surface, { backgroundColor: colors.splash }]}>
       <Text style={styles.title}>Fast Quillseek</Text>
       <View style={styles.gap} />
       {/* Paper draws a stroke of size / 10. White, because the theme's blue would vanish on the surface. */}
@@ -23,10 +25,9 @@ export function SplashScreen() {
   );
 }
 
-/** The splash's blue surface with its content centred; the start-up failure screen shares it. */
+/** The splash's surface with its content centred (its colour is the theme's); the start-up failure screen shares it. */
 export const splashSurface: ViewStyle = {
   flex: 1,
-  backgroundColor: BLUE_500,
   justifyContent: 'center',
   alignItems: 'center',
 };

@@ -16,6 +16,8 @@ export interface AppStrings {
   /** The overflow button's accessible name, and what it does. */
   showMenu: string;
   showMenuHint: string;
+  /** The layer behind the open menu that closes it (Paper's Menu names it). */
+  closeMenu: string;
   /** The page menu's items. */
   openUrl: string;
   share: string;

@@ -6,6 +6,7 @@ export const ar: AppStrings = {
   clear: 'محو',
   showMenu: 'عرض القائمة',
   showMenuHint: 'يفتح قائمة الصفحة',
+  closeMenu: 'إغلاق القائمة',
   openUrl: 'فتح عنوان URL',
   share: 'مشاركة',
   linkCopied: 'تم نسخ الرابط',

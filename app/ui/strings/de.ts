@@ -5,6 +5,7 @@ export const de: AppStrings = {
   clear: 'Löschen',
   showMenu: 'Menü anzeigen',
   showMenuHint: 'Öffnet das Seitenmenü',
+  closeMenu: 'Menü schließen',
   openUrl: 'URL öffnen',
   share: 'Teilen',
   linkCopied: 'Link kopiert',

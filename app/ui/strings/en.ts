@@ -5,6 +5,7 @@ export const en: AppStrings = {
   clear: 'Clear',
   showMenu: 'Show menu',
   showMenuHint: 'Opens the page menu',
+  closeMenu: 'Close menu',
   openUrl: 'open url',
   share: 'share',
   linkCopied: 'Link copied',

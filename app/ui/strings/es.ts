@@ -5,6 +5,7 @@ export const es: AppStrings = {
   clear: 'Borrar',
   showMenu: 'Mostrar menú',
   showMenuHint: 'Abre el menú de la página',
+  closeMenu: 'Cerrar menú',
   openUrl: 'Abrir URL',
   share: 'Compartir',
   linkCopied: 'Enlace copiado',

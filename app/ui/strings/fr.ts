@@ -6,6 +6,7 @@ export const fr: AppStrings = {
   clear: 'Effacer',
   showMenu: 'Afficher le menu',
   showMenuHint: 'Ouvre le menu de la page',
+  closeMenu: 'Fermer le menu',
   openUrl: 'Ouvrir l’URL',
   share: 'Partager',
   linkCopied: 'Lien copié',

@@ -5,6 +5,7 @@ export const hi: AppStrings = {
   clear: 'मिटाएं',
   showMenu: 'मेन्यू दिखाएं',
   showMenuHint: 'पेज का मेन्यू खोलता है',
+  closeMenu: 'मेन्यू बंद करें',
   openUrl: 'URL खोलें',
   share: 'शेयर करें',
   linkCopied: 'लिंक कॉपी हो गया',

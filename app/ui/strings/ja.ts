@@ -5,6 +5,7 @@ export const ja: AppStrings = {
   clear: 'クリア',
   showMenu: 'メニューを表示',
   showMenuHint: 'ページのメニューを開きます',
+  closeMenu: 'メニューを閉じる',
   openUrl: 'URL を開く',
   share: '共有',
   linkCopied: 'リンクをコピーしました',

@@ -5,6 +5,7 @@ export const pt: AppStrings = {
   clear: 'Limpar',
   showMenu: 'Mostrar menu',
   showMenuHint: 'Abre o menu da página',
+  closeMenu: 'Fechar menu',
   openUrl: 'Abrir URL',
   share: 'Compartilhar',
   linkCopied: 'Link copiado',
