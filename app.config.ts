@@ -3,15 +3,12 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { APP_SCHEME, SEARCH_SHORTCUT, SHORTCUT_LINK } from './app/entries/app_links';
 import brand from './app/ui/brand.json';
 import { chooseSearchHost } from './app/service/search_host';
 
 const BLUE_500 = brand.primary;
-
-// The app's links (quillseek://search?q=<text>) and its launcher shortcut; the app's code
-// reads the same names from app/entries/search_link.ts.
-const APP_SCHEME = 'quillseek';
-const SEARCH_SHORTCUT = { id: 'search', title: 'Search', link: `${APP_SCHEME}://shortcut/search` };
+const SHORTCUT_TITLE = 'Search';
 
 // Firebase's native files are optional: without them the app builds and runs, and
 // start-up simply goes on when the default app cannot be set up.
@@ -101,11 +98,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // App Group, which only an Apple team's signing provides, so it is not built.
       ['expo-share-intent', { androidIntentFilters: ['text/plain'], disableIOS: true }],
       // The "Search" launcher shortcut: a static quick action on iOS...
-      ['expo-quick-actions', { iosActions: [{ id: SEARCH_SHORTCUT.id, title: SEARCH_SHORTCUT.title, icon: 'search' }] }],
+      ['expo-quick-actions', { iosActions: [{ id: SEARCH_SHORTCUT, title: SHORTCUT_TITLE, icon: 'search' }] }],
       // ...and a static app shortcut on Android, which that library does not write.
       [
         './plugins/with_search_shortcut',
-        { id: SEARCH_SHORTCUT.id, label: SEARCH_SHORTCUT.title, link: SEARCH_SHORTCUT.link, color: BLUE_500 },
+        { id: SEARCH_SHORTCUT, label: SHORTCUT_TITLE, link: SHORTCUT_LINK, color: BLUE_500 },
       ],
       ...firebasePlugins,
     ],
