@@ -121,7 +121,7 @@ export function describeLoadFailures(failures: readonly FailureCase[]) {
 export function describeRendererDeaths(die: () => void) {
   describe('a page that keeps killing the web renderer', () => {
     beforeEach(() => {
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      spyOnLog();
     });
 
     it('restarts it twice within a minute, then says so with "Try again", which restarts it', async () => {
@@ -176,7 +176,7 @@ export function describeRendererDeaths(die: () => void) {
 export function describeLoadingAgain() {
   describe('loading the page on show again', () => {
     beforeEach(() => {
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      spyOnLog();
     });
 
     it('never covers the page: the progress bar shows the load', () => {
@@ -201,7 +201,7 @@ export function describeNewWindows(appLinks: readonly (readonly [link: string, o
     let openURL: jest.SpyInstance;
     beforeEach(() => {
       openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      spyOnLog();
     });
 
     it.each(['https://example.com/article', 'http://example.com/', 'https://x.com/expo'])('%s loads in the view', (link) => {

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
-import { submit } from '../../test/screen_actions';
+import { spyOnLog, submit } from '../../test/screen_actions';
 import { SplashScreen } from '../startup/splash_screen';
 import { theme } from '../ui/theme';
 
@@ -19,7 +19,7 @@ const glyph = (name: keyof typeof MaterialIcons.glyphMap) => {
 };
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  spyOnLog();
 });
 
 describe('what assistive technology is told', () => {
