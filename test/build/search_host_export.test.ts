@@ -1,25 +1,18 @@
 // Exports the web app from a scratch copy, one build after the other in the same folder
 // and without clearing Metro's cache, as a developer does when changing the search host.
-import { execFile } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
-const SKIP = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo', 'test-results', 'coverage', 'firebase']);
 const HOST_A = 'hosta.quillseek.example';
 const HOST_B = 'hostb.quillseek.example:8443';
 const CONFIGURED = [HOST_A, HOST_B];
 
-/** A copy of the app's sources beside the installed node_modules, in a fresh folder. */
+/** A copy of the app's sources beside the installed node_modules (scripts/scratch_copy.mjs, an ES module, so run in Node). */
 function scratchCopy(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillseek-search-host-'));
-  fs.cpSync(root, dir, {
-    recursive: true,
-    filter: (source) => !SKIP.has(path.relative(root, source).split(path.sep)[0] ?? ''),
-  });
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return dir;
+  const script = "import('./scripts/scratch_copy.mjs').then((m) => process.stdout.write(m.scratchCopy('quillseek-search-host')))";
+  return execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' });
 }
 
 interface Outcome {
