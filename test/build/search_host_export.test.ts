@@ -4,6 +4,8 @@ import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { chooseSearchHost } from '../../app/service/search_host';
+
 const root = path.resolve(__dirname, '../..');
 const HOST_A = 'hosta.quillseek.example';
 const HOST_B = 'hostb.quillseek.example:8443';
@@ -13,6 +15,16 @@ const CONFIGURED = [HOST_A, HOST_B];
 function scratchCopy(): string {
   const script = "import('./scripts/scratch_copy.mjs').then((m) => process.stdout.write(m.scratchCopy('quillseek-search-host')))";
   return execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' });
+}
+
+/** The message the app's rule refuses a value with. */
+function refusal(host: string): string {
+  try {
+    chooseSearchHost(host);
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error(`${host} was taken`);
 }
 
 interface Outcome {
@@ -74,10 +86,8 @@ describe('the search host setting in web exports', () => {
     fs.rmSync(path.join(dir, 'dist'), { recursive: true, force: true });
     const { failed, output } = await exportWeb(dir, host);
     expect(failed).toBe(true);
-    expect(output).toContain(
-      `EXPO_PUBLIC_SEARCH_HOST is "${host}", which is not a search host. Set a bare host name such as x.com`,
-    );
-    expect(output).toContain('optionally with a port from 1 to 65535');
+    // The app's own refusal, whole, as the app's code words it for that value.
+    expect(output).toContain(refusal(host));
     expect(fs.existsSync(path.join(dir, 'dist'))).toBe(false);
   });
 });
