@@ -104,6 +104,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         './plugins/with_search_shortcut',
         { id: SEARCH_SHORTCUT, label: SHORTCUT_TITLE, link: SHORTCUT_LINK, color: BLUE_500 },
       ],
+      // Android: a re-created or from-recents activity does not hand its old intent to the app again.
+      './plugins/with_launch_intent_once',
       ...firebasePlugins,
     ],
   };
