@@ -7,6 +7,7 @@ import { materialIcon } from '../ui/icons';
 import { menuButtonProps } from './menu_button_props';
 import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageAction } from './page_actions';
+import { useStrings } from '../ui/strings/app_language';
 import { WHITE } from '../ui/theme';
 import { useMenuKeys } from './use_menu_keys';
 
@@ -36,6 +37,7 @@ interface PageMenuProps {
 export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps) {
   // One Menu serves every opening: without its animation, reopening it at once works.
   const [opened, setOpened] = useState(false);
+  const strings = useStrings();
   const open = () => {
     setOpened(true);
     onOpen();
@@ -51,9 +53,9 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps
       containerColor="transparent"
       style={barAction.box}
       contentStyle={barAction.content}
-      accessibilityLabel="Show menu"
+      accessibilityLabel={strings.showMenu}
       aria-expanded={visible}
-      {...menuButtonProps}
+      {...menuButtonProps(strings)}
       onPress={open}
     />
   );
@@ -68,7 +70,7 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps
         {PAGE_MENU_ITEMS.map((item) => (
           <Menu.Item
             key={item.value}
-            title={item.label}
+            title={strings[item.label]}
             style={[styles.item, { minWidth: titleMinWidth + ITEM_FRAME }]}
             contentStyle={{ minWidth: titleMinWidth }}
             onPress={() => onChoose(item.value)}
