@@ -1,6 +1,6 @@
 // @ts-check
-// Plain JavaScript, type-checked from its JSDoc: app.config.ts loads it in Node, and
-// scripts/check_native.mjs reads the same rule to check the generated projects.
+// Plain CommonJS, type-checked from its JSDoc: app.config.ts loads it in Node, and
+// scripts/check_native.mjs imports the same rule to check the generated projects.
 
 // Google Play refuses a versionCode above this.
 const MAX_VERSION_CODE = 2100000000;
@@ -22,7 +22,7 @@ const RELEASE_VERSION = /^(0|[1-9][0-9]*)\.(0|[1-9][0-9]*)\.(0|[1-9][0-9]*)$/;
  * @returns {AppVersion}
  * @throws {Error} when the version is not three plain numbers the build number can hold
  */
-export function appVersion(version) {
+function appVersion(version) {
   const match = RELEASE_VERSION.exec(version);
   const [major, minor, patch] = match ? match.slice(1).map(Number) : [];
   if (major === undefined || minor === undefined || patch === undefined) {
@@ -40,3 +40,5 @@ export function appVersion(version) {
   }
   return { version, versionCode, buildNumber: String(versionCode) };
 }
+
+module.exports = { appVersion };
