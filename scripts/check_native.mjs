@@ -123,6 +123,105 @@ function checkDeviceCommand(platform, { dir, output }) {
   });
 }
 
+// Native module versions: every module autolinking links into either native project is the
+// version Expo SDK 56 pairs with it. Autolinking takes the copy at the top of node_modules
+// (`expo-modules-autolinking resolve`, and `react-native-config` for React Native modules);
+// npm may put a newer major there when a library's peer range allows it, so a native module
+// of another SDK ends up in the build while `expo` itself uses its own nested copy.
+{
+  const installedExpo = JSON.parse(fs.readFileSync(path.join(root, 'node_modules/expo/package.json'), 'utf8'));
+  const sdkMajor = Number(installedExpo.version.split('.')[0]);
+  // Expo's table of the native module versions for this SDK, as `npx expo install` uses it.
+  const paired = JSON.parse(fs.readFileSync(path.join(root, 'node_modules/expo/bundledNativeModules.json'), 'utf8'));
+  const versionOf = (dir) => JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')).version;
+  const parse = (version) => version.split('-')[0].split('.').map(Number);
+  const compare = (a, b) => {
+    for (let i = 0; i < 3; i++) if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) - (b[i] ?? 0);
+    return 0;
+  };
+  /** The range forms npm and Expo's table use: `*`, `1.2.3`, `~1.2.3`, `^1.2.3`, `^56`, `>=1.2.3`. */
+  const satisfies = (version, range) => {
+    if (range === '*') return true;
+    const v = parse(version);
+    const [, operator, bound] = /^(~|\^|>=)?\s*(\d+(?:\.\d+){0,2})$/.exec(range.trim()) ?? [];
+    if (bound === undefined) throw new Error(`range ${range} not understood`);
+    const b = parse(bound);
+    const parts = bound.split('.').length;
+    if (operator === '>=') return compare(v, b) >= 0;
+    if (compare(v, b) < 0) return false;
+    if (operator === '~') return v[0] === b[0] && (parts < 2 || v[1] === b[1]);
+    if (operator === '^') return b[0] > 0 ? v[0] === b[0] : v[1] === b[1];
+    return parts === 3 ? compare(v, b) === 0 : v[0] === b[0] && (parts < 2 || v[1] === b[1]);
+  };
+  // Expo's own native packages that the table leaves out (expo-modules-jsi, @expo/log-box)
+  // come at the range the package that brings them asks for.
+  const askedBy = new Map();
+  for (const name of ['expo', ...Object.keys(paired)]) {
+    const file = path.join(root, 'node_modules', name, 'package.json');
+    if (!fs.existsSync(file)) continue;
+    for (const [dependency, range] of Object.entries(JSON.parse(fs.readFileSync(file, 'utf8')).dependencies ?? {})) {
+      if (!askedBy.has(dependency)) askedBy.set(dependency, { range, by: name });
+    }
+  }
+  /** What SDK `sdkMajor` asks of a linked package, or why it asks nothing. */
+  const expected = (name, dir) => {
+    if (name === 'expo') return { range: `^${sdkMajor}`, by: 'the SDK itself' };
+    if (paired[name]) return { range: paired[name], by: 'expo/bundledNativeModules.json' };
+    if (askedBy.has(name)) return { ...askedBy.get(name), by: `${askedBy.get(name).by}'s dependencies` };
+    // A library Expo does not publish: it names the SDK it was built for in its peer range of expo.
+    const peer = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')).peerDependencies?.expo;
+    return peer && peer !== '*' ? { range: peer, by: 'its peer range of expo', against: installedExpo.version } : undefined;
+  };
+
+  const linked = [];
+  for (const platform of ['android', 'apple']) {
+    const { modules } = JSON.parse(run(root, ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json']));
+    for (const module of modules) linked.push({ name: module.packageName, version: module.packageVersion, dir: path.join(root, 'node_modules', module.packageName), platform });
+    const rnPlatform = platform === 'apple' ? 'ios' : 'android';
+    const config = JSON.parse(run(root, ['expo-modules-autolinking', 'react-native-config', '--platform', rnPlatform, '--json']));
+    for (const [name, dependency] of Object.entries(config.dependencies ?? {})) {
+      linked.push({ name, version: versionOf(dependency.root), dir: dependency.root, platform });
+    }
+  }
+  check(`every autolinked native module is at the version Expo SDK ${sdkMajor} pairs with it`, () => {
+    // The list is read for real: modules every build links are on it.
+    const names = new Set(linked.map((module) => module.name));
+    const missing = ['expo-font', 'expo-modules-core', 'react-native-webview'].filter((name) => !names.has(name));
+    if (missing.length > 0) return `autolinking did not list ${missing.join(', ')}`;
+    const wrong = [];
+    for (const module of linked) {
+      const wanted = expected(module.name, module.dir);
+      if (!wanted) continue; // no SDK pairing to hold it to (e.g. expo-quick-actions: peer expo "*")
+      const version = wanted.against ?? module.version;
+      if (!satisfies(version, wanted.range)) wrong.push(`${module.name} ${module.version} (${module.platform}) where ${wanted.by} asks for ${wanted.range}`);
+    }
+    return wrong.length === 0 || [...new Set(wrong)].join('; ');
+  });
+  check(`no other copy of a paired native module is installed at another version`, () => {
+    // A nested copy is what the library beside it loads in JS; the native side links the top one.
+    const copies = [];
+    const walk = (dir, depth) => {
+      if (depth > 6 || !fs.existsSync(dir)) return;
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        if (!entry.isDirectory() || entry.name.startsWith('.')) continue;
+        const names = entry.name.startsWith('@')
+          ? fs.readdirSync(path.join(dir, entry.name)).map((inner) => `${entry.name}/${inner}`)
+          : [entry.name];
+        for (const name of names) {
+          const packageDir = path.join(dir, name);
+          if (paired[name] && depth > 0 && fs.existsSync(path.join(packageDir, 'package.json'))) {
+            const version = versionOf(packageDir);
+            if (!satisfies(version, paired[name])) copies.push(`${path.relative(root, packageDir)} ${version} (${paired[name]})`);
+          }
+          walk(path.join(packageDir, 'node_modules'), depth + 1);
+        }
+      }
+    };
+    walk(path.join(root, 'node_modules'), 0);
+    return copies.length === 0 || copies.join('; ');
+  });
+}
+
 // Android, as built without Firebase files.
 const { dir: android, output: androidOutput } = prebuild('android', 'android');
 const manifest = read(android, 'android/app/src/main/AndroidManifest.xml');
@@ -418,6 +517,82 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     return problems.length === 0 || problems.join('; ');
   });
   fs.rmSync(bumped, { recursive: true, force: true });
+}
+
+// Android's own rules: each entry acts once, and react-native-webview as `npm ci` leaves it
+// (patched by `postinstall`: patches/react-native-webview+13.16.1.patch).
+{
+  /** The body of the first method (or block) whose header matches, braces balanced; comments and strings are not special. */
+  const bodyOf = (source, header) => {
+    const match = header.exec(source);
+    if (!match) return null;
+    const open = source.indexOf('{', match.index + match[0].length - 1);
+    let depth = 0;
+    for (let i = open; i < source.length; i += 1) {
+      if (source[i] === '{') depth += 1;
+      else if (source[i] === '}' && --depth === 0) return source.slice(open + 1, i);
+    }
+    return null;
+  };
+  const code = (text) => text.replace(/\/\/[^\n]*/g, '');
+
+  check('a re-created or from-recents MainActivity swaps its old intent for a plain launcher one before anything reads it', () => {
+    const activity = read(android, 'android/app/src/main/java/app/quillseek/MainActivity.kt');
+    const onCreate = bodyOf(activity, /override fun onCreate\(savedInstanceState: Bundle\?\)\s*\{/);
+    if (onCreate === null) return 'MainActivity.onCreate not found';
+    const statements = code(onCreate);
+    const reset = /if\s*\(([^{]*)\)\s*\{\s*intent\s*=\s*Intent\(Intent\.ACTION_MAIN\)\.addCategory\(Intent\.CATEGORY_LAUNCHER\)\.setClass\(this, MainActivity::class\.java\)\s*\}/.exec(statements);
+    if (!reset) return 'no `intent = Intent(ACTION_MAIN).addCategory(CATEGORY_LAUNCHER).setClass(this, MainActivity::class.java)` under an if in onCreate';
+    const terms = reset[1].split('||').map((term) => term.replace(/\s+/g, ' ').trim());
+    const wanted = ['savedInstanceState != null', '(intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0'];
+    const missing = wanted.filter((term) => !terms.includes(term));
+    if (missing.length > 0 || terms.length !== wanted.length) return `the reset runs when ${reset[1].trim()}, not exactly when ${wanted.join(' || ')}`;
+    // Everything before it in onCreate: nothing that could hand the intent on.
+    const before = statements.slice(0, reset.index);
+    if (/\S/.test(before)) return `onCreate runs \`${before.trim()}\` before the reset`;
+    if (!/^import android\.content\.Intent$/m.test(activity)) return 'android.content.Intent is not imported';
+    const superCall = statements.indexOf('super.onCreate(');
+    return (superCall > reset.index) || 'super.onCreate (React Native\'s delegate, the libraries\' listeners) does not come after the reset';
+  });
+
+  const webview = path.join(root, 'node_modules/react-native-webview');
+  const javaSource = (name) => fs.readFileSync(path.join(webview, 'android/src/main/java/com/reactnativecommunity/webview', name), 'utf8');
+  check('npm ci patches react-native-webview 13.16.1 (postinstall: patch-package, one patch file)', () => {
+    const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+    if (pkg.scripts?.postinstall !== 'patch-package') return `postinstall is ${pkg.scripts?.postinstall}`;
+    const version = JSON.parse(fs.readFileSync(path.join(webview, 'package.json'), 'utf8')).version;
+    const patches = fs.readdirSync(path.join(root, 'patches')).filter((file) => file.startsWith('react-native-webview+'));
+    return JSON.stringify(patches) === JSON.stringify([`react-native-webview+${version}.patch`]) || `installed ${version}, patches: ${patches.join(', ')}`;
+  });
+  check('react-native-webview: Android\'s onShouldStartLoadWithRequest event carries isTopFrame = request.isForMainFrame()', () => {
+    const client = code(javaSource('RNCWebViewClient.java'));
+    const withRequest = bodyOf(client, /public boolean shouldOverrideUrlLoading\(WebView view, WebResourceRequest request\)\s*\{/);
+    if (withRequest === null) return 'shouldOverrideUrlLoading(WebView, WebResourceRequest) not found';
+    if (!/return this\.shouldOverrideUrlLoading\(view, url, request\.isForMainFrame\(\)\);/.test(withRequest)) {
+      return 'shouldOverrideUrlLoading(WebView, WebResourceRequest) does not pass request.isForMainFrame() on';
+    }
+    const body = bodyOf(client, /private boolean shouldOverrideUrlLoading\(WebView view, String url, @Nullable Boolean isTopFrame\)\s*\{/);
+    if (body === null) return 'shouldOverrideUrlLoading(WebView, String, Boolean) not found';
+    // Both ways the event goes to JS (the blocking call, and the event when JS is being debugged).
+    const sends = [...body.matchAll(/dispatchDirectShouldStartLoadWithRequest\(event\)|new TopShouldStartLoadWithRequestEvent\(\s*reactTag,\s*event\)/g)];
+    if (sends.length !== 2) return `${sends.length} of the 2 sends of the event send the built event`;
+    const flagged = body.split(/dispatchDirectShouldStartLoadWithRequest\(event\)|new TopShouldStartLoadWithRequestEvent\(/).slice(0, 2)
+      .every((part) => /final WritableMap event = createWebViewEvent\(view, url\);\s*if \(isTopFrame != null\) event\.putBoolean\("isTopFrame", isTopFrame\);/.test(part));
+    return flagged || 'an event is sent without isTopFrame put on it';
+  });
+  check('react-native-webview: a popup from onCreateWindow drops its view and returns true when its renderer goes', () => {
+    const chrome = code(javaSource('RNCWebChromeClient.java'));
+    const onCreateWindow = bodyOf(chrome, /public boolean onCreateWindow\(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg\)\s*\{/);
+    if (onCreateWindow === null) return 'onCreateWindow not found';
+    if (!/newWebView\.setWebViewClient\(new WebViewClient\(\)\s*\{/.test(onCreateWindow)) return 'the popup gets no WebViewClient';
+    const gone = bodyOf(onCreateWindow, /public boolean onRenderProcessGone\(WebView subview, RenderProcessGoneDetail detail\)\s*\{/);
+    if (gone === null) return 'the popup\'s client has no onRenderProcessGone';
+    if (!/subview\.destroy\(\);/.test(gone)) return 'the popup view is not destroyed';
+    if (!/removeView\(subview\)/.test(gone)) return 'the popup view is not taken out of its parent';
+    const returns = [...gone.matchAll(/return ([^;]+);/g)].map((match) => match[1].trim());
+    if (JSON.stringify(returns) !== JSON.stringify(['true'])) return `onRenderProcessGone returns ${returns.join(', ')}`;
+    return /^import android\.webkit\.RenderProcessGoneDetail;$/m.test(chrome) || 'RenderProcessGoneDetail is not imported';
+  });
 }
 
 // The JavaScript bundles for both native platforms (Hermes bytecode).

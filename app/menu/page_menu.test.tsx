@@ -95,6 +95,18 @@ describe('page menu', () => {
     expect(screen.getByLabelText('Show menu')).toBeCollapsed();
   });
 
+  it('closes when text is typed, and stays closed once the field is cleared', async () => {
+    const user = userEvent.setup();
+    renderSearchScreen();
+    submit('cats');
+    await user.press(screen.getByLabelText('Show menu'));
+    fireEvent.changeText(field(), 'd');
+    expect(screen.queryByText('open url')).toBeNull();
+    await user.press(screen.getByLabelText('Clear'));
+    expect(screen.queryByText('open url')).toBeNull();
+    expect(screen.getByLabelText('Show menu')).toBeCollapsed();
+  });
+
   it('"open url" right after a search opens the results page', async () => {
     renderSearchScreen();
     submit('a&b');

@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 
 import { AddressNotice } from './address_notice';
 import { AppBarFrame } from './app_bar_frame';
 import { goBackOrLeave } from './back_action';
+import { actionArea, INITIAL_SCREEN, isQuery, screenReducer } from './screen_state';
 import { barAction } from '../ui/bar_action';
 import { AppIcon, materialIcon } from '../ui/icons';
 import { debugLog } from '../ui/log';
@@ -25,37 +26,24 @@ import { useSearchEntries } from '../entries/use_search_entries';
 
 const clearIcon = materialIcon('clear');
 
-/** The search screen: a search field in the app bar above the results web view. */
-export function SearchAppBar() {
-  const [text, setText] = useState('');
-  const [hasInput, setHasInput] = useState(false);
-  const [hasSearched, setHasSearched] = useState(false);
-  const [menuVisible, setMenuVisible] = useState(false);
-  const [copiedNotice, setCopiedNotice] = useState(false);
-  const [addressNotice, setAddressNotice] = useState<string | null>(null);
+/**
+ * The search screen: a search field in the app bar above the results web view.
+ * `focusField` focuses the field once, as the screen shows.
+ */
+export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
+  const [state, dispatch] = useReducer(screenReducer, INITIAL_SCREEN);
   const [loadProgress, setLoadProgress] = useState<LoadProgress>(null);
   const webViewController = useRef<WebViewHandle | null>(null);
   const searchField = useRef<TextInput>(null);
 
-  const handleText = (next: string) => {
-    setText(next);
-    setHasInput(next.length > 0);
-    // Typed text puts the clear button where the menu's button was: the menu goes with it.
-    if (next.length > 0) setMenuVisible(false);
-  };
+  const handleText = (text: string) => dispatch({ type: 'textEdited', text });
 
   const onFocusChange = (focused: boolean) => {
     debugLog(`Focus: ${focused}`);
-    setText('');
+    dispatch({ type: 'focusChanged' });
   };
 
-  // A search and a shared page of the service end the same way: field cleared, menu offered.
-  const showPage = (address: string) => {
-    setText('');
-    setHasSearched(true);
-    setHasInput(false);
-    // New results come with the menu closed, not reopened over them.
-    setMenuVisible(false);
+  const loadPage = (address: string) => {
     const handle = webViewController.current;
     if (!handle) return; // the view is not there yet: nothing to load into
     try {
@@ -65,33 +53,42 @@ export function SearchAppBar() {
     }
   };
 
-  const submission = (submitted: string) => {
-    if (submitted.length === 0) return;
-    showQueryInAddress(submitted);
-    showPage(resultsAddress(submitted));
+  // A shared page of the service ends as a search does.
+  const showPage = (address: string) => {
+    dispatch({ type: 'pageShown' });
+    loadPage(address);
+  };
+
+  const submission = (text: string) => {
+    dispatch({ type: 'submitted', text });
+    if (!isQuery(text)) return;
+    showQueryInAddress(text);
+    loadPage(resultsAddress(text));
   };
 
   // Shared text, links, the launcher shortcut and the preview's address all end here.
   const viewCreated = useSearchEntries({ submission, showPage, focusField: () => searchField.current?.focus() });
 
-  const clear = () => {
-    setHasInput(false);
-    setText('');
-  };
+  const focusOnShow = useRef(focusField);
+  useEffect(() => {
+    if (focusOnShow.current) searchField.current?.focus();
+  }, []);
+
+  const clear = () => dispatch({ type: 'cleared' });
+  const closeMenu = () => dispatch({ type: 'menuClosed' });
 
   const onShared = useCallback((outcome: ShareOutcome, address: string) => {
-    if (outcome === 'copied') setCopiedNotice(true);
-    if (outcome === 'shown') setAddressNotice(address);
+    dispatch({ type: 'shared', outcome, address });
   }, []);
 
   const choose = (value: PageAction) => {
-    setMenuVisible(false);
+    closeMenu();
     void runPageAction(value, webViewController.current, onShared);
   };
 
   // Back walks the web view's history, then sends the app to the background.
   const exitApp = () => goBackOrLeave(webViewController.current, moveTaskToBack);
-  useBackKey({ menuOpen: menuVisible, closeMenu: () => setMenuVisible(false), onBack: exitApp });
+  useBackKey({ menuOpen: state.menuOpen, closeMenu, onBack: exitApp });
 
   const onCreated = useCallback(
     (handle: WebViewHandle) => {
@@ -111,7 +108,7 @@ export function SearchAppBar() {
       <TextInput
         ref={searchField}
         style={styles.input}
-        value={text}
+        value={state.text}
         onChangeText={handleText}
         onSubmitEditing={(event) => submission(event.nativeEvent.text)}
         onFocus={() => onFocusChange(true)}
@@ -134,17 +131,17 @@ export function SearchAppBar() {
   const popupMenuButton = () => (
     <PageMenu
       key="page-menu"
-      visible={menuVisible}
-      onOpen={() => setMenuVisible(true)}
-      onDismiss={() => setMenuVisible(false)}
+      visible={state.menuOpen}
+      onOpen={() => dispatch({ type: 'menuOpened' })}
+      onDismiss={closeMenu}
       onChoose={choose}
     />
   );
 
-  const popMenu = () => (hasSearched ? [popupMenuButton()] : []);
+  const popMenu = () => (actionArea(state) === 'menu' ? [popupMenuButton()] : []);
 
   const appBarActions = () =>
-    hasInput
+    actionArea(state) === 'clear'
       ? [
           <Appbar.Action
             key="clear"
@@ -164,6 +161,9 @@ export function SearchAppBar() {
     <ResultsWebView onCreated={onCreated} onPageFinished={onPageFinished} onLoadProgress={setLoadProgress} />
   );
 
+  const { notice } = state;
+  const dismissNotice = () => dispatch({ type: 'noticeDismissed' });
+
   return (
     <View style={styles.screen}>
       <AppBarFrame>
@@ -174,10 +174,10 @@ export function SearchAppBar() {
         <PageProgressBar progress={loadProgress} />
       </AppBarFrame>
       <ResultsArea>{webView()}</ResultsArea>
-      <Snackbar visible={copiedNotice} onDismiss={() => setCopiedNotice(false)} duration={2000}>
+      <Snackbar visible={notice?.kind === 'copied'} onDismiss={dismissNotice} duration={2000}>
         Link copied
       </Snackbar>
-      <AddressNotice address={addressNotice} onDismiss={() => setAddressNotice(null)} />
+      <AddressNotice address={notice?.kind === 'address' ? notice.address : null} onDismiss={dismissNotice} />
     </View>
   );
 }
