@@ -4,6 +4,7 @@ import type { ViewStyle } from 'react-native';
 // on iOS), from its own module: the splash needs neither the rest of Paper nor its Provider.
 import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
+import { useStrings } from '../ui/strings/app_language';
 import { BLUE_500, WHITE } from '../ui/theme';
 
 /**
@@ -11,12 +12,13 @@ import { BLUE_500, WHITE } from '../ui/theme';
  * the same splash before any JavaScript runs (public/index.html): keep the two alike.
  */
 export function SplashScreen() {
+  const { starting } = useStrings();
   return (
     <View style={styles.surface}>
       <Text style={styles.title}>Fast Quillseek</Text>
       <View style={styles.gap} />
       {/* Paper draws a stroke of size / 10. White, because the theme's blue would vanish on the surface. */}
-      <ActivityIndicator animating size={40} color={WHITE} accessibilityLabel="Starting" />
+      <ActivityIndicator animating size={40} color={WHITE} accessibilityLabel={starting} />
     </View>
   );
 }
