@@ -7,16 +7,17 @@ import { EasJsonAccessor, EasJsonUtils, Platform, type BuildProfile } from '@exp
 // no network.
 const projectAccessor = () => EasJsonAccessor.fromProjectPath(path.resolve(__dirname));
 
-// What the build makes of a resolved profile, as EAS documents it: Android builds an AAB
-// unless the profile asks for an APK (buildType), builds a development client
-// (assembleDebug) or is for internal distribution (docs.expo.dev/build-reference/apk);
-// iOS signs internal builds ad hoc for registered devices, unless an enterprise team's
-// universal provisioning is asked for, and store builds for the App Store
-// (docs.expo.dev/build/internal-distribution).
+// What the build makes of a resolved profile, as EAS documents it (docs.expo.dev/eas/json,
+// /build-reference/apk, /build/internal-distribution). Android: a gradleCommand wins, then a
+// development client (assembleDebug, an APK), then buildType; without one, internal
+// distribution gives an APK and the stores an AAB. iOS signs internal builds ad hoc for
+// registered devices, unless an enterprise team's universal provisioning is asked for, and
+// store builds for the App Store.
 function androidArtifact(profile: BuildProfile<Platform.ANDROID>): string {
-  if (profile.buildType) return profile.buildType;
   if (profile.gradleCommand) return /assemble/.test(profile.gradleCommand) ? 'apk' : 'app-bundle';
-  return profile.developmentClient || profile.distribution === 'internal' ? 'apk' : 'app-bundle';
+  if (profile.developmentClient) return 'apk';
+  if (profile.buildType) return profile.buildType;
+  return profile.distribution === 'internal' ? 'apk' : 'app-bundle';
 }
 
 function iosArtifact(profile: BuildProfile<Platform.IOS>): string {
