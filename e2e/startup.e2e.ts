@@ -49,16 +49,14 @@ test('the document paints the splash before any JavaScript has run', async ({ pa
 
 test("React's splash takes over from the document's with no visible change", async ({ page, site, appUrl }, testInfo) => {
   void site;
-  // Animations stand still for both pictures: the document's CSS spinner through the
-  // screenshot option, React's (driven by animation frames) through a paused clock.
-  await page.clock.install();
+  // Both spinners are CSS animations (react-native-web's ActivityIndicator and the
+  // document's copy of it): the screenshot option stands them still at their start.
   const entry = await hold(page, ENTRY);
   const screenChunk = await hold(page, SCREEN_CHUNK);
   await page.goto(appUrl, { waitUntil: 'commit' });
   await expect(page.getByText('Fast Quillseek')).toBeVisible();
   const documentSplash = await page.screenshot({ animations: 'disabled' });
 
-  await page.clock.pauseAt(new Date(Date.now() + 60_000));
   entry.release();
   await expect.poll(() => splashOnShow(page)).toBe('react');
   const reactSplash = await page.screenshot({ animations: 'disabled' });
@@ -66,7 +64,6 @@ test("React's splash takes over from the document's with no visible change", asy
   await testInfo.attach('React splash', { body: reactSplash, contentType: 'image/png' });
   expect(await differingPixels(page, documentSplash, reactSplash)).toBe(0);
 
-  await page.clock.resume();
   screenChunk.release();
   await expect(page.getByLabel('Search')).toBeVisible();
 });

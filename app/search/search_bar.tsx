@@ -1,8 +1,7 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Appbar, Snackbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
-import { AddressNotice } from './address_notice';
 import { AppBarFrame } from './app_bar_frame';
 import { goBackOrLeave } from './back_action';
 import { actionArea, INITIAL_SCREEN, isQuery, screenReducer } from './screen_state';
@@ -21,6 +20,7 @@ import { PageProgressBar } from '../results/progress_bar';
 import { ResultsArea } from '../results/results_area';
 import { resultsAddress } from '../service/search_address';
 import { BLUE_500, WHITE } from '../ui/theme';
+import { ShareNotices } from './share_notices';
 import { useBackKey } from './use_back_key';
 import { useSearchEntries } from '../entries/use_search_entries';
 
@@ -166,10 +166,7 @@ export function SearchAppBar() {
         <PageProgressBar progress={loadProgress} />
       </AppBarFrame>
       <ResultsArea>{webView()}</ResultsArea>
-      <Snackbar visible={notice?.kind === 'copied'} onDismiss={dismissNotice} duration={2000}>
-        Link copied
-      </Snackbar>
-      <AddressNotice address={notice?.kind === 'address' ? notice.address : null} onDismiss={dismissNotice} />
+      <ShareNotices notice={notice} onDismiss={dismissNotice} />
     </View>
   );
 }
