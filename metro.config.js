@@ -44,6 +44,14 @@ const publicSettings = Object.fromEntries(
 );
 config.cacheVersion = `${config.cacheVersion} public settings ${JSON.stringify(publicSettings)}`;
 
+// Terser keeps every `@license` block by default, and each of the Firebase SDK's files
+// repeats the same Apache header: a third of the web Firebase chunk was those copies. The
+// licences ship with the packages (node_modules/*/LICENSE); bundles carry code only.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, comments: false },
+};
+
 // Expo's default transform keeps ES module imports as imports (experimentalImportSupport),
 // so production exports drop the parts of react-native-paper and react-native-web the app
 // never uses (tree shaking is switched on in .env). It leaves inlineRequires off, which

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -55,8 +56,21 @@ export function MyWidget(props: GateProps) {
  * is there, so nothing suspends (React would hold a suspended screen back for a while).
  */
 export function StartupGate({ settled, screen }: GateProps) {
-  if (screen.state === 'failed') return <LoadFailedScreen onRetry={screen.retry} />;
+  // "Try again" goes away with the failure: the search field takes focus once it is
+  // there, instead of leaving it nowhere.
+  const [retried, setRetried] = useState(false);
+  if (screen.state === 'failed') {
+    const retry = screen.retry;
+    return (
+      <LoadFailedScreen
+        onRetry={() => {
+          setRetried(true);
+          retry();
+        }}
+      />
+    );
+  }
   if (!settled || screen.state === 'loading') return <SplashScreen />;
   const { SearchScreen } = screen.module;
-  return <SearchScreen />;
+  return <SearchScreen focusField={retried} />;
 }

@@ -1,6 +1,10 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import brand from '../app/ui/brand.json';
+import { axeFindings, serious } from './axe';
 import { expect, test } from './fixtures';
-import { channels, differingPixels } from './pixels';
+import { channels, colorsAt, differingPixels, isWhite } from './pixels';
 import type { Page, Route } from '@playwright/test';
 
 // The entry bundle and the chunks the app loads with import(), as the web export names them.
@@ -135,7 +139,129 @@ test('a search screen that fails to load is tried once more, then the app says s
   await expect(page.getByText('Quillseek could not start. Check your connection, then try again.')).toBeVisible();
   await expect(page.getByText('Fast Quillseek')).toHaveCount(0);
   expect(requests).toBe(2);
-  await tryAgain.click();
+  // Readable (4.5:1 for its text), as every state of the app.
+  expect(serious(await axeFindings(page))).toEqual([]);
+  // Pressed from the keyboard: the field has focus once the screen is there.
+  await tryAgain.focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByLabel('Search')).toBeVisible();
+  await expect(page.getByLabel('Search')).toBeFocused();
   expect(requests).toBe(3);
+});
+
+test.describe('an entry bundle that does not arrive', () => {
+  const cases: [string, string, (page: Page) => Promise<() => void>][] = [
+    [
+      'fails to load',
+      'Quillseek could not start. Check your connection, then try again.',
+      async (page) => {
+        await page.route(ENTRY, (route) => route.fulfill({ status: 503, body: 'Service Unavailable' }));
+        return () => undefined;
+      },
+    ],
+    [
+      'stops the page as it runs',
+      'Quillseek could not start. Check your connection, then try again.',
+      async (page) => {
+        await page.route(ENTRY, (route) => route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken bundle");' }));
+        return () => undefined;
+      },
+    ],
+    [
+      'has not come after 20 seconds',
+      'Quillseek is taking too long to start. Check your connection, then try again.',
+      async (page) => {
+        await page.clock.install();
+        await hold(page, ENTRY);
+        return () => void page.clock.runFor(20_000);
+      },
+    ],
+  ];
+  for (const [what, message, arrange] of cases) {
+    test(`that ${what}: the document says so, with "Try again" that loads the app anew`, async ({ page, site, appUrl }) => {
+      void site;
+      const afterStart = await arrange(page);
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      afterStart();
+      const tryAgain = page.getByRole('button', { name: 'Try again' });
+      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(page.getByText('Fast Quillseek')).toHaveCount(0);
+      await expect(tryAgain).toBeFocused();
+      expect(serious(await axeFindings(page))).toEqual([]);
+
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await page.keyboard.press('Enter');
+      await expect(page.getByLabel('Search')).toBeVisible();
+    });
+  }
+
+  test('that comes late, after the time limit: the app takes over from the message', async ({ page, site, appUrl }) => {
+    void site;
+    await page.clock.install();
+    const entry = await hold(page, ENTRY);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await expect(page.getByText('Fast Quillseek')).toBeVisible();
+    await page.clock.runFor(20_000);
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    entry.release();
+    await expect(page.getByLabel('Search')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  });
+
+  test('a lazily loaded chunk that fails once is no reason for the message', async ({ page, site, appUrl }) => {
+    void site;
+    let failed = false;
+    await page.route(SCREEN_CHUNK, (route) => {
+      if (failed) return route.fallback();
+      failed = true;
+      return route.abort('connectionreset');
+    });
+    await page.goto(appUrl);
+    await expect(page.getByLabel('Search')).toBeVisible();
+    expect(failed).toBe(true);
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  });
+});
+
+test('with less motion asked for, the document\'s spinner stands still, still drawn', async ({ page, site, appUrl }) => {
+  void site;
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await hold(page, ENTRY);
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  const spinner = page.getByRole('progressbar', { name: 'Starting' });
+  await expect(spinner).toBeVisible();
+  const first = await spinner.screenshot();
+  await page.waitForTimeout(300);
+  const later = await spinner.screenshot();
+  expect(await differingPixels(page, first, later)).toBe(0);
+  // Still drawn: white pixels of its arcs on the blue, round its edge.
+  const box = await spinner.boundingBox();
+  if (!box) throw new Error('the spinner is not laid out');
+  const edge = Array.from({ length: 16 }, (_, step) => {
+    const angle = (step / 16) * 2 * Math.PI;
+    return { x: box.x + 20 + 18 * Math.cos(angle), y: box.y + 20 + 18 * Math.sin(angle) };
+  });
+  const drawn = (await colorsAt(page, edge)).filter(isWhite).length;
+  expect(drawn).toBeGreaterThan(4);
+});
+
+test('the document describes the app, in HTML that browsers read as meant', async ({ page, site, appUrl }) => {
+  void site;
+  await page.goto(appUrl);
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /search/i);
+  await expect(page.locator('meta[http-equiv="X-UA-Compatible"]')).toHaveCount(1);
+  // The icon font blocks rather than showing its private-use glyphs in another font.
+  const display = await page.evaluate(() => [...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.display]));
+  expect(display).toContainEqual([ICON_FONT_FAMILY, 'block']);
+});
+
+test('every script of the web export is minified, licence headers and all', async () => {
+  const dir = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+  const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(1);
+  // Terser keeps `@license` comment blocks unless told not to; the Firebase SDK repeats one per file.
+  const headers = Object.fromEntries(
+    scripts.map((name) => [name, (readFileSync(path.join(dir, name), 'utf8').match(/@license/g) ?? []).length]),
+  );
+  expect(headers).toEqual(Object.fromEntries(scripts.map((name) => [name, 0])));
 });

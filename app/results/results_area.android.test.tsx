@@ -1,53 +1,55 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { FakeAndroidKeyboard } from '../../test/mocks/android_keyboard';
 import { renderSearchScreen } from '../../test/render_screen';
 
-// A 412 x 915 phone drawn edge to edge: 24 px status bar, 48 px navigation bar; the
-// results area starts under the 56 px app bar.
-const WINDOW_HEIGHT = 915;
+// A 412 x 915 dp phone drawn edge to edge, with a 48 dp navigation bar; the results area
+// starts under the 56 dp app bar and runs to the screen's bottom edge.
+const WIDTH = 412;
+const HEIGHT = 915;
 const NAV_BAR = 48;
-const AREA = { x: 0, y: 24 + 56, width: 412, height: WINDOW_HEIGHT - 24 - 56 };
-const KEYBOARD = 288;
+const APP_BAR = 56;
+// The keyboard's inset from the screen's bottom edge, through the navigation bar.
+const IME_INSET = 336;
 
-const bottomPadding = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).paddingBottom ?? 0;
-/** Where the results (the web view) end, in window coordinates. */
-const resultsBottom = () => AREA.y + AREA.height - bottomPadding('results-frame') - bottomPadding('results-area');
+const padding = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).paddingBottom ?? 0;
 
-// The events React Native's root view sends on Android 11 and later
-// (ReactRootView.checkForKeyboardEvents): the keyboard's height without the navigation
-// bar, and its top edge as screenY (the bottom of the visible display frame).
-const keyboardDidShow = () =>
-  DeviceEventEmitter.emit('keyboardDidShow', {
-    endCoordinates: { height: KEYBOARD, screenX: 0, width: 412, screenY: WINDOW_HEIGHT - NAV_BAR - KEYBOARD },
-    easing: 'keyboard',
-    duration: 0,
+function renderPhone(statusBar: number) {
+  renderSearchScreen({
+    frame: { x: 0, y: 0, width: WIDTH, height: HEIGHT },
+    insets: { top: statusBar, bottom: NAV_BAR, left: 0, right: 0 },
   });
-const keyboardDidHide = () =>
-  DeviceEventEmitter.emit('keyboardDidHide', {
-    endCoordinates: { height: 0, screenX: 0, width: 412, screenY: WINDOW_HEIGHT },
-    easing: 'keyboard',
-    duration: 0,
-  });
+  const top = statusBar + APP_BAR;
+  const area = { x: 0, y: top, width: WIDTH, height: HEIGHT - top };
+  // What layout-driven code (KeyboardAvoidingView, for one) would be told.
+  fireEvent(screen.getByTestId('results-area'), 'layout', { persist: () => undefined, nativeEvent: { layout: area } });
+  /** Where the results (the web view) end, in window coordinates. */
+  const resultsBottom = () => area.y + area.height - padding('results-area');
+  return { keyboard: new FakeAndroidKeyboard({ width: WIDTH, height: HEIGHT, statusBar, navigationBar: NAV_BAR }), resultsBottom };
+}
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('results area on Android', () => {
-  it('ends at the keyboard while it shows, and above the navigation bar once it hides', async () => {
-    renderSearchScreen({
-      frame: { x: 0, y: 0, width: 412, height: WINDOW_HEIGHT },
-      insets: { top: 24, bottom: NAV_BAR, left: 0, right: 0 },
-    });
-    fireEvent(screen.getByTestId('results-frame'), 'layout', { persist: () => undefined, nativeEvent: { layout: AREA } });
-    expect(resultsBottom()).toBe(WINDOW_HEIGHT - NAV_BAR);
+  it.each([
+    ['a 24 dp status bar', 24],
+    ['a 48 dp status bar (a tall cut-out)', 48],
+  ])('with %s: ends above the navigation bar, at the keyboard while it shows, and above the bar again once it went', async (_, statusBar) => {
+    const { keyboard, resultsBottom } = renderPhone(statusBar);
+    expect(resultsBottom()).toBe(HEIGHT - NAV_BAR);
 
-    await act(async () => keyboardDidShow());
-    expect(resultsBottom()).toBe(WINDOW_HEIGHT - NAV_BAR - KEYBOARD);
+    await act(async () => keyboard.show(IME_INSET));
+    expect(resultsBottom()).toBe(HEIGHT - IME_INSET);
 
-    await act(async () => keyboardDidHide());
-    expect(resultsBottom()).toBe(WINDOW_HEIGHT - NAV_BAR);
+    await act(async () => keyboard.hide());
+    expect(resultsBottom()).toBe(HEIGHT - NAV_BAR);
+
+    // And again, after a second search.
+    await act(async () => keyboard.show(IME_INSET));
+    await act(async () => keyboard.hide());
+    expect(resultsBottom()).toBe(HEIGHT - NAV_BAR);
   });
 });

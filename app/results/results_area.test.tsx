@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
@@ -27,18 +27,12 @@ describe('results area', () => {
 
   it('leaves the keyboard to the web view on iOS, which scrolls its field above it', async () => {
     renderSearchScreen(screenMetrics({ top: 47, bottom: 34, left: 0, right: 0 }));
-    fireEvent(screen.getByTestId('results-frame'), 'layout', {
-      persist: () => undefined,
-      nativeEvent: { layout: { x: 0, y: 103, width: 412, height: 812 } },
-    });
+    // RCTKeyboardObserver sends both, with the keyboard's frame on the screen.
+    const frame = { endCoordinates: { screenX: 0, screenY: 579, width: 412, height: 336 }, duration: 250, easing: 'keyboard' };
     await act(async () => {
-      DeviceEventEmitter.emit('keyboardWillShow', {
-        endCoordinates: { screenX: 0, screenY: 579, width: 412, height: 336 },
-        duration: 250,
-        easing: 'keyboard',
-      });
+      DeviceEventEmitter.emit('keyboardWillShow', frame);
+      DeviceEventEmitter.emit('keyboardDidShow', frame);
     });
-    expect(padding('results-frame').bottom).toBe(0);
     expect(padding('results-area').bottom).toBe(34);
   });
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useKeyboardHeight } from './use_keyboard_height';
 
 /**
  * The part of the screen under the app bar that holds the results: the page's main
@@ -11,31 +13,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
  * and right. The app bar above already takes the top.
  *
  * Keyboard: edge to edge, Android no longer shrinks the window for the keyboard, so a
- * field near the bottom of a page would end up under it. KeyboardAvoidingView pads the
- * area by the keyboard's overlap; the web view then keeps its focused field in sight, as
- * it does whenever it shrinks. The overlap it measures runs to the screen's bottom edge,
- * through the bottom inset that is already padded, so that inset is taken off it
- * (a negative offset moves the keyboard's top edge down by as much). iOS's web view
- * scrolls its focused field above the keyboard itself.
+ * field near the bottom of a page would end up under it. The area is padded by the
+ * keyboard's height above the navigation bar as well; the web view then keeps its
+ * focused field in sight, as it does whenever it shrinks. iOS's web view scrolls its
+ * focused field above the keyboard itself.
  */
 export function ResultsArea({ children }: { children: ReactNode }) {
   const { bottom, left, right } = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
   return (
-    <KeyboardAvoidingView
-      testID="results-frame"
-      style={styles.fill}
-      behavior="padding"
-      enabled={Platform.OS === 'android'}
-      keyboardVerticalOffset={-bottom}
+    <View
+      role="main"
+      testID="results-area"
+      style={[styles.fill, { paddingBottom: bottom + keyboard, paddingLeft: left, paddingRight: right }]}
     >
-      <View
-        role="main"
-        testID="results-area"
-        style={[styles.fill, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}
-      >
-        {children}
-      </View>
-    </KeyboardAvoidingView>
+      {children}
+    </View>
   );
 }
 

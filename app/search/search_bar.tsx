@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -26,8 +26,11 @@ import { useSearchEntries } from '../entries/use_search_entries';
 
 const clearIcon = materialIcon('clear');
 
-/** The search screen: a search field in the app bar above the results web view. */
-export function SearchAppBar() {
+/**
+ * The search screen: a search field in the app bar above the results web view.
+ * `focusField` focuses the field once, as the screen shows.
+ */
+export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const [state, dispatch] = useReducer(screenReducer, INITIAL_SCREEN);
   const [loadProgress, setLoadProgress] = useState<LoadProgress>(null);
   const webViewController = useRef<WebViewHandle | null>(null);
@@ -65,6 +68,11 @@ export function SearchAppBar() {
 
   // Shared text, links, the launcher shortcut and the preview's address all end here.
   const viewCreated = useSearchEntries({ submission, showPage, focusField: () => searchField.current?.focus() });
+
+  const focusOnShow = useRef(focusField);
+  useEffect(() => {
+    if (focusOnShow.current) searchField.current?.focus();
+  }, []);
 
   const clear = () => dispatch({ type: 'cleared' });
   const closeMenu = () => dispatch({ type: 'menuClosed' });

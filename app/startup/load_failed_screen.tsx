@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { splashSurface } from './splash_screen';
-import { BLUE_500, WHITE } from '../ui/theme';
+import { BLUE_700, WHITE } from '../ui/theme';
 
 export const LOAD_FAILED_MESSAGE = 'Quillseek could not start. Check your connection, then try again.';
 
@@ -27,7 +27,8 @@ export function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  surface: { ...splashSurface, padding: 24 },
+  // Blue 700, not the splash's 500: white 20 px and 16 px text needs 4.5:1, which 500 misses (3.1:1).
+  surface: { ...splashSurface, backgroundColor: BLUE_700, padding: 24 },
   message: { color: WHITE, fontSize: 20, textAlign: 'center', marginBottom: 24 },
   // White outline on the blue surface; focus or a press fills it white, so it always shows.
   button: {
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
   },
   buttonActive: { backgroundColor: WHITE },
   label: { color: WHITE, fontSize: 16, fontWeight: '500' },
-  labelActive: { color: BLUE_500 },
+  labelActive: { color: BLUE_700 },
 });

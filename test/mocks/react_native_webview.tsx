@@ -253,12 +253,20 @@ class FakeBrowser {
     if (load) this.complete(load);
   }
 
-  /** Android: the renderer crashed or was killed (RNCWebViewClient.onRenderProcessGone). */
+  /**
+   * Android: the renderer crashed or was killed (RNCWebViewClient.onRenderProcessGone).
+   * The event carries the address the view last had (`webView.getUrl()`); then the view
+   * is dead, its pages with it (WebViewClient.onRenderProcessGone: the WebView "can't be
+   * used, and should be removed from the view hierarchy"), so only a new view shows any.
+   */
   killRenderer({ didCrash = true }: { didCrash?: boolean } = {}) {
     if (!isAndroid()) throw new Error('onRenderProcessGone is Android only');
+    const event = synthetic({ ...this.nativeEvent(this.currentUrl ?? '', false), didCrash });
     this.rendererGone = true;
     this.pending = null;
-    this.props?.onRenderProcessGone?.(synthetic({ ...this.nativeEvent(this.currentUrl ?? '', false), didCrash }));
+    this.history = [];
+    this.index = -1;
+    this.props?.onRenderProcessGone?.(event);
   }
 
   /** iOS: the web content process ended (RNCWebViewImpl.m webViewWebContentProcessDidTerminate). */

@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+import type { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { decideNavigation, openOutside } from './link_policy';
+import type { Frame, NavigationDecision } from './link_policy';
+import { classifyLoadFailure } from './load_failure';
+import type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
+import { VIEW_PLATFORM } from './web_view_platform';
+import * as view from './web_view_state';
+import type { ViewState } from './web_view_state';
+
+// iOS says whether a request is for the page itself; Android's event has no isTopFrame.
+function frameOf(request: ShouldStartLoadRequest): Frame {
+  const isTopFrame: boolean | undefined = request.isTopFrame;
+  if (isTopFrame === undefined) return 'unknown';
+  return isTopFrame ? 'top' : 'inner';
+}
+
+/**
+ * The results view's state and the native view's events: the handle the screen keeps,
+ * the web view's callbacks, and "Try again" for the failure on show.
+ */
+export function useResultsView(
+  webView: RefObject<WebView | null>,
+  { onCreated, onPageFinished, onLoadProgress: reportProgress }: ResultsWebViewProps,
+) {
+  const platform = VIEW_PLATFORM;
+  // The view's one state. The handle's calls and the native events read and change it
+  // between renders, so the latest value is kept beside the one on screen.
+  const latest = useRef<ViewState>(view.INITIAL_VIEW);
+  const [state, setState] = useState<ViewState>(view.INITIAL_VIEW);
+  const update = useCallback((next: ViewState) => {
+    latest.current = next;
+    setState(next);
+  }, []);
+  const handleRef = useRef<WebViewHandle | null>(null);
+  const reportCreated = useEffectEvent(onCreated);
+
+  const restart = useCallback(
+    (next: { state: ViewState; reload: boolean }) => {
+      update(next.state);
+      if (next.reload) webView.current?.reload();
+    },
+    [update, webView],
+  );
+
+  useEffect(() => {
+    const handle: WebViewHandle = {
+      loadUrl(url) {
+        const current = latest.current;
+        const how = view.howToLoad(current, url);
+        // A source equal to the page the view holds is dropped: load that page again instead.
+        if (how === 'reload' && webView.current) webView.current.reload();
+        else update(how === 'new-view' ? view.withNewView(current, url) : view.withSource(current, url));
+      },
+      currentUrl: async () => latest.current.page.url,
+      canGoBack: async () => latest.current.page.canGoBack,
+      goBack() {
+        if (!latest.current.gone) webView.current?.goBack();
+      },
+    };
+    handleRef.current = handle;
+    reportCreated(handle);
+  }, [update, webView]);
+
+  const onNavigationStateChange = ({ url, canGoBack }: Pick<WebViewNavigation, 'url' | 'canGoBack'>) =>
+    update(view.navigated(platform, latest.current, url, canGoBack));
+
+  /** Carries out the link policy's decision; true when the view should load the address itself. */
+  const follow = (decision: NavigationDecision): boolean => {
+    switch (decision.action) {
+      case 'load':
+        return true;
+      case 'block':
+        return false;
+      case 'redirect':
+        handleRef.current?.loadUrl(decision.url);
+        return false;
+      case 'open':
+        void openOutside(decision.url, decision.fallback, (url) => handleRef.current?.loadUrl(url));
+        return false;
+    }
+  };
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean =>
+    follow(decideNavigation(request.url, frameOf(request)));
+
+  // Links that open a new window (target="_blank", window.open) stay in this view and
+  // pass the same link policy. Multiple-window support stays on, the library's default:
+  // in single-window mode a frame's window.open could replace the page itself
+  // (CVE-2020-6506). The event names no frame.
+  const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
+    // A window's own blank or data page has nothing to show in place of the results.
+    const isWebPage = /^https?:\/\//i.test(targetUrl);
+    if (follow(decideNavigation(targetUrl, 'unknown')) && isWebPage) handleRef.current?.loadUrl(targetUrl);
+  };
+
+  const onLoad = ({ nativeEvent }: WebViewNavigationEvent) => {
+    update(view.loaded(platform, latest.current, nativeEvent.url));
+    onPageFinished(nativeEvent.url);
+  };
+
+  // A failed main-frame load: the app says what went wrong in its own words instead of
+  // the library's developer text, which preventDefault() keeps off the screen.
+  const onError = (event: WebViewErrorEvent) => {
+    event.preventDefault();
+    const { nativeEvent } = event;
+    const reason = classifyLoadFailure(platform.os, nativeEvent);
+    update(view.failed(platform, latest.current, { url: nativeEvent.url, canGoBack: nativeEvent.canGoBack, reason }));
+  };
+
+  const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
+    onNavigationStateChange(nativeEvent);
+    reportProgress?.(nativeEvent.progress < 1 ? nativeEvent.progress : null);
+  };
+  const reportProgressDone = () => reportProgress?.(null);
+
+  const onRendererGone = () => {
+    reportProgressDone();
+    restart(view.rendererGone(platform, latest.current, Date.now()));
+  };
+
+  const tryAgain = () => {
+    const failure = latest.current.failure;
+    if (!failure) return;
+    // The message stays until the page has loaded.
+    if (failure.reason === 'crashed') restart(view.restarted(platform, latest.current, failure.url));
+    else handleRef.current?.loadUrl(failure.url);
+  };
+
+  return {
+    state,
+    tryAgain,
+    callbacks: {
+      onShouldStartLoadWithRequest,
+      onOpenWindow: platform.reportsNewWindows ? onOpenWindow : undefined,
+      onNavigationStateChange,
+      onLoadProgress,
+      onLoad,
+      onError,
+      onLoadEnd: reportProgressDone,
+      onRenderProcessGone: onRendererGone,
+      onContentProcessDidTerminate: onRendererGone,
+    },
+  };
+}
