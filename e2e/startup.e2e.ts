@@ -234,12 +234,14 @@ test('with less motion asked for, the document\'s spinner stands still, still dr
   await page.waitForTimeout(300);
   const later = await spinner.screenshot();
   expect(await differingPixels(page, first, later)).toBe(0);
-  // Still drawn: white pixels of its arcs on the blue, round its edge.
+  // Still drawn: white pixels of its arc on the blue, round the middle of its ring
+  // (react-native-web's ring: radius 14 of a 32-unit view box).
   const box = await spinner.boundingBox();
   if (!box) throw new Error('the spinner is not laid out');
-  const edge = Array.from({ length: 16 }, (_, step) => {
-    const angle = (step / 16) * 2 * Math.PI;
-    return { x: box.x + 20 + 18 * Math.cos(angle), y: box.y + 20 + 18 * Math.sin(angle) };
+  const radius = (box.width * 14) / 32;
+  const edge = Array.from({ length: 32 }, (_, step) => {
+    const angle = (step / 32) * 2 * Math.PI;
+    return { x: box.x + box.width / 2 + radius * Math.cos(angle), y: box.y + box.height / 2 + radius * Math.sin(angle) };
   });
   const drawn = (await colorsAt(page, edge)).filter(isWhite).length;
   expect(drawn).toBeGreaterThan(4);
