@@ -1,3 +1,4 @@
+import { androidActivity } from './mocks/android_activity';
 import { fakeQuickActions } from './mocks/expo_quick_actions';
 import { fakeShareIntentModule } from './mocks/expo_share_intent_module';
 import { fakeLinking } from './mocks/linking';
@@ -40,6 +41,8 @@ jest.mock('expo-quick-actions', () => {
 beforeEach(() => {
   fakeBrowser.reset();
   fakeShareIntentModule.reset();
+  // A cold start from the launcher.
+  androidActivity.reset();
   fakeQuickActions.reset();
   fakeLinking.install();
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { androidActivity } from '../../test/mocks/android_activity';
 import { fakeShareIntentModule } from '../../test/mocks/expo_share_intent_module';
 import type { FakeIntent } from '../../test/mocks/expo_share_intent_module';
 import { fakeLinking } from '../../test/mocks/linking';
@@ -125,5 +126,54 @@ describe('launcher shortcut (Android app shortcut)', () => {
     expect(focus).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('Focus: true');
     expect(fakeBrowser.loads).toEqual([]);
+  });
+});
+
+describe('each way in acts once, whatever becomes of the activity afterwards', () => {
+  const ways = [
+    ['shared text', () => fakeShareIntentModule.launchWith(sharedText('expo router')), [resultsAddress('expo router')], 0],
+    ['a search link', () => fakeLinking.launchWith('quillseek://search?q=%23tag%20a%26b'), [resultsAddress('#tag a&b')], 0],
+    ['the "Search" shortcut', () => fakeLinking.launchWith('quillseek://shortcut/search'), [], 1],
+  ] as const;
+  const afterwards = [
+    ['is re-created (font size, display size, language)', () => androidActivity.recreate()],
+    ['comes back from recents after the process died', () => androidActivity.reopenFromRecents()],
+    ['starts afresh from recents', () => androidActivity.reopenFromRecents({ savedState: false })],
+  ] as const;
+  const cases = ways.flatMap(([way, launch, loads, focuses]) =>
+    afterwards.map(([after, again]) => [way, after, launch, again, loads, focuses] as const),
+  );
+
+  it.each(cases)('%s, then the activity %s: nothing happens again', async (_, __, launch, again, loads, focuses) => {
+    const focus = focusLikeAPhone();
+    launch();
+    renderSearchScreen();
+    await settle();
+    await settle();
+    expect(fakeBrowser.loads).toEqual(loads);
+    expect(focus).toHaveBeenCalledTimes(focuses);
+
+    // The new activity gets a new React root, which asks for its way in afresh.
+    screen.unmount();
+    again();
+    renderSearchScreen();
+    await settle();
+    await settle();
+    expect(fakeBrowser.loads).toEqual(loads);
+    expect(focus).toHaveBeenCalledTimes(focuses);
+    expect(menuButton()).toBeNull();
+  });
+
+  it('the re-created activity still takes what comes while it runs', async () => {
+    fakeShareIntentModule.launchWith(sharedText('first'));
+    renderSearchScreen();
+    await settle();
+    screen.unmount();
+    androidActivity.recreate();
+    renderSearchScreen();
+    await settle();
+    await act(async () => fakeShareIntentModule.newIntent(sharedText('second')));
+    act(() => fakeLinking.open('quillseek://search?q=third'));
+    expect(fakeBrowser.loads).toEqual([resultsAddress('first'), resultsAddress('second'), resultsAddress('third')]);
   });
 });
