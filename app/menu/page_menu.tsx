@@ -7,6 +7,7 @@ import { materialIcon } from '../ui/icons';
 import { menuButtonProps } from './menu_button_props';
 import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageAction } from './page_actions';
+import { useStrings } from '../ui/strings/app_language';
 import { WHITE } from '../ui/theme';
 import { useMenuKeys } from './use_menu_keys';
 
@@ -39,6 +40,7 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps
   // without that animation (`noAnimation`), so one Menu serves every opening; the e2e
   // test of the real Menu reopens it at once to keep it that way.
   const [opened, setOpened] = useState(false);
+  const strings = useStrings();
   const open = () => {
     setOpened(true);
     onOpen();
@@ -54,9 +56,9 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps
       containerColor="transparent"
       style={barAction.box}
       contentStyle={barAction.content}
-      accessibilityLabel="Show menu"
+      accessibilityLabel={strings.showMenu}
       aria-expanded={visible}
-      {...menuButtonProps}
+      {...menuButtonProps(strings)}
       onPress={open}
     />
   );
@@ -71,7 +73,7 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps
         {PAGE_MENU_ITEMS.map((item) => (
           <Menu.Item
             key={item.value}
-            title={item.label}
+            title={strings[item.label]}
             style={[styles.item, { minWidth: titleMinWidth + ITEM_FRAME }]}
             contentStyle={{ minWidth: titleMinWidth }}
             onPress={() => onChoose(item.value)}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import type { LoadProgress } from './web_view_handle';
+import { useStrings } from '../ui/strings/app_language';
 import { WHITE } from '../ui/theme';
 
 /**
@@ -9,13 +10,14 @@ import { WHITE } from '../ui/theme';
  * edge, so it moves nothing and covers no page.
  */
 export function PageProgressBar({ progress }: { progress: LoadProgress }) {
+  const { loadingPage } = useStrings();
   if (progress === null) return null;
   const indeterminate = progress === 'indeterminate';
   return (
     <View style={styles.frame} pointerEvents="none">
       <ProgressBar
         testID="page-progress"
-        accessibilityLabel="Loading page"
+        accessibilityLabel={loadingPage}
         color={WHITE}
         style={styles.track}
         indeterminate={indeterminate}

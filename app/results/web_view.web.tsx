@@ -2,6 +2,7 @@ import { createElement, memo, useEffect, useEffectEvent, useRef, useState } from
 import { StyleSheet, View } from 'react-native';
 
 import { FrameHint } from './frame_hint.web';
+import { useStrings } from '../ui/strings/app_language';
 import type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 
 export type { LoadProgress, ResultsWebViewProps, WebViewHandle } from './web_view_handle';
@@ -35,6 +36,7 @@ export const ResultsWebView = memo(function ResultsWebView({
   const lastLoaded = useRef<string | null>(null);
   // Counts the frame's loads: each one brings a fresh hint, whatever became of the last.
   const [loads, setLoads] = useState(0);
+  const { searchResults } = useStrings();
   const reportCreated = useEffectEvent(onCreated);
   // A frame tells nothing of its progress: the bar runs from the address change to the load event.
   const reportLoading = useEffectEvent(() => onLoadProgress?.('indeterminate'));
@@ -65,7 +67,7 @@ export const ResultsWebView = memo(function ResultsWebView({
       {createElement('iframe', {
         ref: frame,
         src: firstSource,
-        title: 'Search results',
+        title: searchResults,
         sandbox: FRAME_SANDBOX,
         style: frameStyle,
         onLoad: () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { useStrings } from '../ui/strings/app_language';
 import { WHITE } from '../ui/theme';
 
 interface AddressNoticeProps {
@@ -17,15 +18,16 @@ interface AddressNoticeProps {
 export function AddressNotice({ address, onDismiss }: AddressNoticeProps) {
   // The address stays on show while the notice fades out.
   const [shown, setShown] = useState(address);
+  const { close, copyLinkToShare } = useStrings();
   if (address !== null && address !== shown) setShown(address);
   return (
     <Snackbar
       visible={address !== null}
       onDismiss={onDismiss}
       duration={Number.POSITIVE_INFINITY}
-      action={{ label: 'Close', onPress: onDismiss }}
+      action={{ label: close, onPress: onDismiss }}
     >
-      <Text style={styles.text}>Copy the link to share it:</Text>
+      <Text style={styles.text}>{copyLinkToShare}</Text>
       <Text style={[styles.text, styles.address]} selectable>
         {shown}
       </Text>

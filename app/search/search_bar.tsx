@@ -19,6 +19,7 @@ import type { LoadProgress, WebViewHandle } from '../results/web_view';
 import { PageProgressBar } from '../results/progress_bar';
 import { ResultsArea } from '../results/results_area';
 import { resultsAddress } from '../service/search_address';
+import { useStrings } from '../ui/strings/app_language';
 import { BLUE_500, WHITE } from '../ui/theme';
 import { ShareNotices } from './share_notices';
 import { useBackKey } from './use_back_key';
@@ -31,6 +32,7 @@ const clearIcon = materialIcon('clear');
  * `focusField` focuses the field once, as the screen shows.
  */
 export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
+  const strings = useStrings();
   const [state, dispatch] = useReducer(screenReducer, INITIAL_SCREEN);
   const [loadProgress, setLoadProgress] = useState<LoadProgress>(null);
   const webViewController = useRef<WebViewHandle | null>(null);
@@ -66,8 +68,16 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     loadPage(resultsAddress(text));
   };
 
+  // The shortcut asks for the keyboard too: a field that kept its focus while the app was
+  // away is asked afresh, since a second focus() of a focused field does nothing.
+  const focusForTyping = () => {
+    const field = searchField.current;
+    if (field?.isFocused()) field.blur();
+    field?.focus();
+  };
+
   // Shared text, links, the launcher shortcut and the preview's address all end here.
-  const viewCreated = useSearchEntries({ submission, showPage, focusField: () => searchField.current?.focus() });
+  const viewCreated = useSearchEntries({ submission, showPage, focusField: focusForTyping });
 
   const focusOnShow = useRef(focusField);
   useEffect(() => {
@@ -113,7 +123,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
         onSubmitEditing={(event) => submission(event.nativeEvent.text)}
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
-        accessibilityLabel="Search"
+        accessibilityLabel={strings.search}
         maxFontSizeMultiplier={FIELD_MAX_FONT_SCALE}
         keyboardType="default"
         returnKeyType="search"
@@ -151,7 +161,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
             containerColor="transparent"
             style={barAction.box}
             contentStyle={barAction.content}
-            accessibilityLabel="Clear"
+            accessibilityLabel={strings.clear}
             onPress={clear}
           />,
         ]

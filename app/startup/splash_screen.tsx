@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { useStrings } from '../ui/strings/app_language';
 import { BLUE_500, WHITE } from '../ui/theme';
 
 /**
@@ -8,6 +9,7 @@ import { BLUE_500, WHITE } from '../ui/theme';
  * the same splash before any JavaScript runs (public/index.html): keep the two alike.
  */
 export function SplashScreen() {
+  const { starting } = useStrings();
   return (
     <View style={styles.surface}>
       <Text style={styles.title}>Fast Quillseek</Text>
@@ -15,7 +17,7 @@ export function SplashScreen() {
       {/* React Native's own indicator: the platform's spinner on a phone, an SVG ring in the
           browser, which needs none of Paper or Animated. React Native gives it no role on a
           phone (react-native-web does): it is said here. White: the theme's blue would vanish on the surface. */}
-      <ActivityIndicator animating size="large" color={WHITE} accessible role="progressbar" accessibilityLabel="Starting" />
+      <ActivityIndicator animating size="large" color={WHITE} accessible role="progressbar" accessibilityLabel={starting} />
     </View>
   );
 }

@@ -12,6 +12,9 @@
 //   from-recents activity for a plain launcher one before super.onCreate (check:native
 //   asserts the generated code). super.onCreate is where React Native's delegate runs the
 //   libraries' ReactActivityLifecycleListener.onCreate (expo-share-intent's among them).
+// - the order in which an intent reaches a running app from the launcher: the activity is
+//   paused (it is behind the launcher), gets onNewIntent, is resumed, and only then does its
+//   window get the focus back (onWindowFocusChanged), which is when the keyboard may show.
 import appConfig from '../../app.config';
 
 /** Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY */
@@ -35,6 +38,8 @@ export interface FakeIntent {
 export const LAUNCHER_INTENT: FakeIntent = { action: 'android.intent.action.MAIN', categories: ['android.intent.category.LAUNCHER'] };
 
 type CreateListener = (intent: FakeIntent, savedInstanceState: object | null) => void;
+/** ReactActivity's onResume / onPause / onWindowFocusChanged, as React Native passes them on. */
+export type LifecycleEvent = 'resume' | 'pause' | 'windowFocus' | 'windowBlur';
 type IntentListener = (intent: FakeIntent) => void;
 
 function mainActivityResetsOldIntents(): boolean {
@@ -51,6 +56,11 @@ class FakeActivity {
   private readonly createListeners = new Set<CreateListener>();
   private readonly newIntentListeners = new Set<IntentListener>();
   private readonly processListeners = new Set<() => void>();
+  private readonly lifecycleListeners = new Set<(event: LifecycleEvent) => void>();
+  /** Resumed (in front, AppState 'active'). */
+  resumed = true;
+  /** Activity.hasWindowFocus(). */
+  hasWindowFocus = true;
 
   /** A native part of the app hooks into the activity (registered once, for the whole run). */
   onCreate(listener: CreateListener) {
@@ -59,6 +69,10 @@ class FakeActivity {
 
   onNewIntent(listener: IntentListener) {
     this.newIntentListeners.add(listener);
+  }
+
+  onLifecycle(listener: (event: LifecycleEvent) => void) {
+    this.lifecycleListeners.add(listener);
   }
 
   /** Called when a new process starts: whatever a native module kept in memory is gone. */
@@ -98,12 +112,41 @@ class FakeActivity {
     for (const listener of [...this.newIntentListeners]) listener(intent);
   }
 
+  /** The user goes to the launcher (home): the window loses the focus, the activity pauses. */
+  goHome() {
+    this.setWindowFocus(false);
+    if (!this.resumed) return;
+    this.resumed = false;
+    this.emit('pause');
+  }
+
+  /** From the launcher (a shortcut, say) back into the running app with this intent. */
+  comeBackWith(intent: FakeIntent) {
+    this.goHome();
+    this.newIntent(intent);
+    this.resumed = true;
+    this.emit('resume');
+    this.setWindowFocus(true);
+  }
+
+  private setWindowFocus(focused: boolean) {
+    if (this.hasWindowFocus === focused) return;
+    this.hasWindowFocus = focused;
+    this.emit(focused ? 'windowFocus' : 'windowBlur');
+  }
+
+  private emit(event: LifecycleEvent) {
+    for (const listener of [...this.lifecycleListeners]) listener(event);
+  }
+
   private newProcess() {
     for (const listener of [...this.processListeners]) listener();
   }
 
   // MainActivity.onCreate, then super.onCreate with the libraries' lifecycle listeners.
   private create(started: FakeIntent, savedInstanceState: object | null) {
+    this.resumed = true;
+    this.hasWindowFocus = true;
     const fromHistory = ((started.flags ?? 0) & FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) !== 0;
     this.intent = resetsOldIntents && (savedInstanceState !== null || fromHistory) ? LAUNCHER_INTENT : started;
     for (const listener of [...this.createListeners]) listener(this.intent, savedInstanceState);
