@@ -72,50 +72,66 @@ test("React's splash takes over from the document's with no visible change", asy
   await expect(page.getByLabel('Search')).toBeVisible();
 });
 
-test('shows the document splash, then React splash, then the search screen with its icon drawn in its first frame', async ({
-  page,
-  site,
-  appUrl,
-}) => {
-  void site;
-  await page.addInitScript(
-    ({ family, glyph }) => {
-      const w = window as unknown as { startup: string[]; firstFrame?: { glyph: boolean; fontLoaded: boolean } };
-      w.startup = [];
-      const note = (state: string) => {
-        if (w.startup[w.startup.length - 1] !== state) w.startup.push(state);
-      };
-      // Runs before the browser paints the mutations it is told of.
-      new MutationObserver(() => {
-        if (!document.body) return;
-        const field = document.querySelector('input[aria-label="Search"]');
-        if (field) {
-          if (!w.firstFrame) {
-            const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-            let icon: Element | null = null;
-            while (!icon && texts.nextNode()) {
-              if (texts.currentNode.nodeValue === glyph) icon = texts.currentNode.parentElement;
+// The page renders once Firebase's set-up has settled and the search screen's chunk is there,
+// or after a short wait (app/startup/render_when_ready.web.ts): React's splash shows only then.
+const START_CASES = [
+  // The wait's timer is held (a paused clock), so nothing but the two arriving can start React.
+  { name: 'both arrive in time', clock: 'paused', chunkDelayMs: 0, seen: ['document splash', 'search'] },
+  { name: 'the screen comes late', clock: 'running', chunkDelayMs: 1000, seen: ['document splash', 'React splash', 'search'] },
+] as const;
+
+for (const { name, clock, chunkDelayMs, seen: expected } of START_CASES) {
+  test(`${name}: the splashes, then the search screen with its icon drawn in its first frame`, async ({ page, site, appUrl }) => {
+    void site;
+    if (clock === 'paused') {
+      await page.clock.install();
+      await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    }
+    if (chunkDelayMs > 0) {
+      await page.route(SCREEN_CHUNK, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, chunkDelayMs));
+        await route.fallback();
+      });
+    }
+    await page.addInitScript(
+      ({ family, glyph }) => {
+        const w = window as unknown as { startup: string[]; firstFrame?: { glyph: boolean; fontLoaded: boolean } };
+        w.startup = [];
+        const note = (state: string) => {
+          if (w.startup[w.startup.length - 1] !== state) w.startup.push(state);
+        };
+        // Runs before the browser paints the mutations it is told of.
+        new MutationObserver(() => {
+          if (!document.body) return;
+          const field = document.querySelector('input[aria-label="Search"]');
+          if (field) {
+            if (!w.firstFrame) {
+              const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+              let icon: Element | null = null;
+              while (!icon && texts.nextNode()) {
+                if (texts.currentNode.nodeValue === glyph) icon = texts.currentNode.parentElement;
+              }
+              const face = [...document.fonts].find((font) => font.family.replace(/"/g, '') === family);
+              w.firstFrame = {
+                glyph: !!icon && getComputedStyle(icon).fontFamily.includes(family),
+                fontLoaded: face?.status === 'loaded',
+              };
             }
-            const face = [...document.fonts].find((font) => font.family.replace(/"/g, '') === family);
-            w.firstFrame = {
-              glyph: !!icon && getComputedStyle(icon).fontFamily.includes(family),
-              fontLoaded: face?.status === 'loaded',
-            };
-          }
-          note('search');
-        } else if (document.querySelector('#root .s-surface')) note('document splash');
-        else if (document.body.textContent?.includes('Fast Quillseek')) note('React splash');
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    },
-    { family: ICON_FONT_FAMILY, glyph: SEARCH_GLYPH },
-  );
-  await page.goto(appUrl);
-  await expect(page.getByLabel('Search')).toBeVisible();
-  const seen = await page.evaluate(() => (window as unknown as { startup: string[] }).startup);
-  expect(seen).toEqual(['document splash', 'React splash', 'search']);
-  const firstFrame = await page.evaluate(() => (window as unknown as { firstFrame: unknown }).firstFrame);
-  expect(firstFrame).toEqual({ glyph: true, fontLoaded: true });
-});
+            note('search');
+          } else if (document.querySelector('#root .s-surface')) note('document splash');
+          else if (document.body.textContent?.includes('Fast Quillseek')) note('React splash');
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      },
+      { family: ICON_FONT_FAMILY, glyph: SEARCH_GLYPH },
+    );
+    await page.goto(appUrl);
+    await expect(page.getByLabel('Search')).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { startup: string[] }).startup);
+    expect(seen).toEqual(expected);
+    const firstFrame = await page.evaluate(() => (window as unknown as { firstFrame: unknown }).firstFrame);
+    expect(firstFrame).toEqual({ glyph: true, fontLoaded: true });
+  });
+}
 
 test('a search screen that fails to load is tried once more, then the app says so and tries again on request', async ({
   page,
