@@ -6,6 +6,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import brand from './app/ui/brand.json';
 import appLanguages from './app/ui/strings/app_languages.json';
 import { chooseSearchHost } from './app/service/search_host';
+import { version as releaseVersion } from './package.json';
+import { appVersion } from './release/app_version';
 
 const BLUE_500 = brand.primary;
 
@@ -26,6 +28,8 @@ function provided(projectRoot: string, file: string): string | undefined {
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // Every expo command reads this file first: a bad search host stops the build here.
   chooseSearchHost(process.env.EXPO_PUBLIC_SEARCH_HOST);
+  // package.json's version is the one place a release is numbered; a bad one stops the build too.
+  const { version, versionCode, buildNumber } = appVersion(releaseVersion);
   const root = projectRoot ?? process.cwd();
   const androidFirebase = provided(root, ANDROID_FIREBASE_FILE);
   const iosFirebase = provided(root, IOS_FIREBASE_FILE);
@@ -37,7 +41,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     name: 'Quillseek',
     slug: 'quillseek',
     scheme: APP_SCHEME,
-    version: '1.0.0',
+    version,
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
@@ -45,10 +49,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     primaryColor: BLUE_500,
     ios: {
       bundleIdentifier: 'app.quillseek',
+      buildNumber,
       supportsTablet: true,
       googleServicesFile: iosFirebase,
       infoPlist: {
         CFBundleDevelopmentRegion: 'en-US',
+        // The app encrypts nothing itself: its only network use is the system's HTTPS, which is
+        // exempt, so App Store Connect needs no export-compliance answer per upload.
+        ITSAppUsesNonExemptEncryption: false,
         // A page's file input offers "Take Photo or Video"; iOS ends an app that asks without saying why.
         NSCameraUsageDescription: 'Pages you open can ask for a photo or video, for example to attach to a post.',
         NSMicrophoneUsageDescription: 'Pages you open can record a video with sound, for example to attach to a post.',
@@ -59,9 +67,20 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           NSAllowsArbitraryLoadsInWebContent: true,
         },
       },
+      // What only the app can say in its privacy manifest: it tracks no one and collects
+      // nothing (it keeps no data at all). pod install adds the required-reason APIs that
+      // React Native and each pod declare (react-native's privacy_manifest_utils.rb);
+      // the app's own code calls none beyond those.
+      privacyManifests: {
+        NSPrivacyTracking: false,
+        NSPrivacyTrackingDomains: [],
+        NSPrivacyCollectedDataTypes: [],
+        NSPrivacyAccessedAPITypes: [],
+      },
     },
     android: {
       package: 'app.quillseek',
+      versionCode,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BLUE_500 },
       googleServicesFile: androidFirebase,
       // Back presses must keep reaching the app, which walks the web view's history.
@@ -90,6 +109,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-font', { fonts: ['./public/fonts/quillseek_icons.ttf'] }],
       // Light status bar icons over the blue app bar, from the first frame.
       ['expo-status-bar', { style: 'light' }],
+      // Debug builds (the development build) load the JavaScript from `expo start`; release builds
+      // leave the launcher out. It opens through the app's own scheme, so no second one is added.
+      ['expo-dev-client', { addGeneratedScheme: false }],
       [
         'expo-build-properties',
         {
