@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { APP_SCHEME, SEARCH_SHORTCUT, SHORTCUT_LINK } from './app/entries/app_links';
 import brand from './app/ui/brand.json';
 import appLanguages from './app/ui/strings/app_languages.json';
 import { chooseSearchHost } from './app/service/search_host';
@@ -10,11 +11,7 @@ import { version as releaseVersion } from './package.json';
 import { appVersion } from './release/app_version';
 
 const BLUE_500 = brand.primary;
-
-// The app's links (quillseek://search?q=<text>) and its launcher shortcut; the app's code
-// reads the same names from app/entries/search_link.ts.
-const APP_SCHEME = 'quillseek';
-const SEARCH_SHORTCUT = { id: 'search', title: 'Search', link: `${APP_SCHEME}://shortcut/search` };
+const SHORTCUT_TITLE = 'Search';
 
 // Firebase's native files are optional: without them the app builds and runs, and
 // start-up simply goes on when the default app cannot be set up.
@@ -127,11 +124,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // App Group, which only an Apple team's signing provides, so it is not built.
       ['expo-share-intent', { androidIntentFilters: ['text/plain'], disableIOS: true }],
       // The "Search" launcher shortcut: a static quick action on iOS...
-      ['expo-quick-actions', { iosActions: [{ id: SEARCH_SHORTCUT.id, title: SEARCH_SHORTCUT.title, icon: 'search' }] }],
+      ['expo-quick-actions', { iosActions: [{ id: SEARCH_SHORTCUT, title: SHORTCUT_TITLE, icon: 'search' }] }],
       // ...and a static app shortcut on Android, which that library does not write.
       [
         './plugins/with_search_shortcut',
-        { id: SEARCH_SHORTCUT.id, label: SEARCH_SHORTCUT.title, link: SEARCH_SHORTCUT.link, color: BLUE_500 },
+        { id: SEARCH_SHORTCUT, label: SHORTCUT_TITLE, link: SHORTCUT_LINK, color: BLUE_500 },
       ],
       // The app's languages, listed by Android 13+'s and iOS's per-app language settings;
       // right-to-left layout where the person's language reads that way.
