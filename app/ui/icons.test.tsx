@@ -8,7 +8,6 @@ import { StyleSheet } from 'react-native';
 import { renderSearchScreen } from '../../test/render_screen';
 import { spyOnLog, submit } from '../../test/screen_actions';
 
-import { renderSearchScreen } from '../../test/render_screen';
 import glyphs from './icon_glyphs.json';
 import { ICON_FONT_FAMILY, MaterialIcon } from './icons';
 import type { IconName } from './icons';
