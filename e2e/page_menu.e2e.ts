@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { search } from './screen';
+import { address, search } from './screen';
 
 // Paper's real Menu, animations and all: the unit tests replace it with a stand-in.
 
@@ -23,6 +23,6 @@ test('the page menu opens, dismisses, opens again at once and still takes a choi
   await openUrl.click();
   const tab = await opened;
   await tab.waitForLoadState();
-  expect(tab.url()).toBe('https://x.com/search?q=menus&src=typed_query');
+  expect(tab.url()).toBe(address('menus'));
   await expect(openUrl).toHaveCount(0);
 });
