@@ -115,6 +115,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       // The window behind the app in the dark is dark too (the light one is backgroundColor above).
       ['./plugins/with_dark_window_background', { color: DARK_SURFACE }],
+      // The app's icon font, built into both native apps (Android assets/fonts/, iOS
+      // UIAppFonts), so icons are plain text in the first frame with nothing to load.
+      ['expo-font', { fonts: ['./public/fonts/quillseek_icons.ttf'] }],
       // Light status bar icons over the app bar, blue or dark, from the first frame.
       ['expo-status-bar', { style: 'light' }],
       // Debug builds (the development build) load the JavaScript from `expo start`; release builds

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Appbar, Snackbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
-import { AddressNotice } from './address_notice';
 import { AppBarFrame } from './app_bar_frame';
 import { goBackOrLeave } from './back_action';
 import { actionArea, INITIAL_SCREEN, isQuery, screenReducer } from './screen_state';
@@ -23,6 +22,7 @@ import { resultsAddress } from '../service/search_address';
 import { useStrings } from '../ui/strings/app_language';
 import { WHITE } from '../ui/theme';
 import { useAppTheme } from '../ui/use_app_theme';
+import { ShareNotices } from './share_notices';
 import { useBackKey } from './use_back_key';
 import { useSearchEntries } from '../entries/use_search_entries';
 
@@ -186,10 +186,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
         <PageProgressBar progress={loadProgress} />
       </AppBarFrame>
       <ResultsArea>{webView()}</ResultsArea>
-      <Snackbar visible={notice?.kind === 'copied'} onDismiss={dismissNotice} duration={2000}>
-        {strings.linkCopied}
-      </Snackbar>
-      <AddressNotice address={notice?.kind === 'address' ? notice.address : null} onDismiss={dismissNotice} />
+      <ShareNotices notice={notice} onDismiss={dismissNotice} />
     </View>
   );
 }

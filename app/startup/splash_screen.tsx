@@ -1,8 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-// Paper's Material circular indicator on every platform (React Native's own is not that
-// on iOS), from its own module: the splash needs neither the rest of Paper nor its Provider.
-import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
 import { useStrings } from '../ui/strings/app_language';
 import { WHITE } from '../ui/palette';
@@ -19,8 +16,10 @@ export function SplashScreen() {
     <View testID="splash-screen" style={[styles.surface, { backgroundColor: colors.splash }]}>
       <Text style={styles.title}>Fast Quillseek</Text>
       <View style={styles.gap} />
-      {/* Paper draws a stroke of size / 10. White, because the theme's blue would vanish on the surface. */}
-      <ActivityIndicator animating size={40} color={WHITE} accessibilityLabel={starting} />
+      {/* React Native's own indicator: the platform's spinner on a phone, an SVG ring in the
+          browser, which needs none of Paper or Animated. React Native gives it no role on a
+          phone (react-native-web does): it is said here. White: the theme's blue would vanish on the surface. */}
+      <ActivityIndicator animating size="large" color={WHITE} accessible role="progressbar" accessibilityLabel={starting} />
     </View>
   );
 }
