@@ -33,8 +33,13 @@ export const ResultsWebView = memo(function ResultsWebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [firstSource, setFirstSource] = useState<string | null>(null);
   const lastLoaded = useRef<string | null>(null);
-  // Counts the frame's loads: each one brings a fresh hint, whatever became of the last.
-  const [loads, setLoads] = useState(0);
+  // The hint shows from the first load on, until dismissed; then not again in this visit.
+  const [loaded, setLoaded] = useState(false);
+  const [hintDismissed, setHintDismissed] = useState(false);
+  // Focus asked for with a load: the frame takes it at once (before the first search, as
+  // soon as it is there), and hands it to the page once that has loaded, so that Tab
+  // walks the page instead of leaving the frame.
+  const focusOnLoad = useRef(false);
   const reportCreated = useEffectEvent(onCreated);
   // A frame tells nothing of its progress: the bar runs from the address change to the load event.
   const reportLoading = useEffectEvent(() => onLoadProgress?.('indeterminate'));
@@ -54,14 +59,38 @@ export const ResultsWebView = memo(function ResultsWebView({
       currentUrl: async () => frameAddress(frame.current) ?? lastLoaded.current,
       canGoBack: async () => false,
       goBack() {},
+      focusPage() {
+        focusOnLoad.current = true;
+        frame.current?.focus();
+      },
     };
     reportCreated(handle);
   }, []);
 
+  useEffect(() => {
+    if (firstSource !== null && focusOnLoad.current) frame.current?.focus();
+  }, [firstSource]);
+
+  const handFocusToPage = () => {
+    if (!focusOnLoad.current) return;
+    focusOnLoad.current = false;
+    // Only if the person has not moved on meanwhile. Another origin's window may still be focused.
+    if (document.activeElement === frame.current) frame.current?.contentWindow?.focus();
+  };
+
+  const dismissHint = () => {
+    setHintDismissed(true);
+    // The hint's button goes with it: focus moves on to what came next, the page.
+    frame.current?.focus();
+  };
+
   if (firstSource === null) return <View style={styles.fill} testID="results-web-view-empty" />;
 
+  // The hint is a row of its own above the frame, covering none of the page, and comes
+  // before the frame in focus order.
   return (
     <View style={styles.fill}>
+      {loaded && !hintDismissed ? <FrameHint onDismiss={dismissHint} /> : null}
       {createElement('iframe', {
         ref: frame,
         src: firstSource,
@@ -69,13 +98,13 @@ export const ResultsWebView = memo(function ResultsWebView({
         sandbox: FRAME_SANDBOX,
         style: frameStyle,
         onLoad: () => {
-          setLoads((count) => count + 1);
+          setLoaded(true);
+          handFocusToPage();
           onLoadProgress?.(null);
           const url = frameAddress(frame.current) ?? lastLoaded.current;
           if (url) onPageFinished(url);
         },
       })}
-      {loads > 0 ? <FrameHint key={loads} /> : null}
     </View>
   );
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import type { View as ViewHandle } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 
 import { AddressNotice } from './address_notice';
@@ -7,12 +8,14 @@ import { AppBarFrame } from './app_bar_frame';
 import { goBackOrLeave } from './back_action';
 import { actionArea, INITIAL_SCREEN, isQuery, screenReducer } from './screen_state';
 import { barAction } from '../ui/bar_action';
+import { focusControlIn } from '../ui/focus_control';
 import { AppIcon, materialIcon } from '../ui/icons';
 import { debugLog } from '../ui/log';
 import { runPageAction } from '../menu/page_actions';
 import type { PageAction } from '../menu/page_actions';
 import { PageMenu } from '../menu/page_menu';
 import { showQueryInAddress } from '../entries/search_entries';
+import { announce } from '../platform/accessibility';
 import type { ShareOutcome } from '../platform/share';
 import { moveTaskToBack } from '../platform/task';
 import { ResultsWebView } from '../results/web_view';
@@ -21,6 +24,7 @@ import { PageProgressBar } from '../results/progress_bar';
 import { ResultsArea } from '../results/results_area';
 import { resultsAddress } from '../service/search_address';
 import { BLUE_500, WHITE } from '../ui/theme';
+import { resultsAnnouncement } from './results_announcement';
 import { useBackKey } from './use_back_key';
 import { useSearchEntries } from '../entries/use_search_entries';
 
@@ -35,6 +39,9 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const [loadProgress, setLoadProgress] = useState<LoadProgress>(null);
   const webViewController = useRef<WebViewHandle | null>(null);
   const searchField = useRef<TextInput>(null);
+  const menuButton = useRef<ViewHandle>(null);
+  // The query whose results screen readers hear about once its page has loaded.
+  const awaitedResults = useRef<string | null>(null);
 
   const handleText = (text: string) => dispatch({ type: 'textEdited', text });
 
@@ -63,7 +70,14 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     dispatch({ type: 'submitted', text });
     if (!isQuery(text)) return;
     showQueryInAddress(text);
+    awaitedResults.current = text;
     loadPage(resultsAddress(text));
+  };
+
+  // Typed and entered: focus goes on to the results, where the next keys are meant for.
+  const submitField = (text: string) => {
+    submission(text);
+    if (isQuery(text)) webViewController.current?.focusPage?.();
   };
 
   // Shared text, links, the launcher shortcut and the preview's address all end here.
@@ -74,7 +88,11 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     if (focusOnShow.current) searchField.current?.focus();
   }, []);
 
-  const clear = () => dispatch({ type: 'cleared' });
+  // The clear button goes with the text: focus stays in the field, ready for new text.
+  const clear = () => {
+    dispatch({ type: 'cleared' });
+    searchField.current?.focus();
+  };
   const closeMenu = () => dispatch({ type: 'menuClosed' });
 
   const onShared = useCallback((outcome: ShareOutcome, address: string) => {
@@ -100,6 +118,9 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
 
   const onPageFinished = useCallback((url: string) => {
     debugLog(`onPageFinished: ${url}`);
+    const query = awaitedResults.current;
+    awaitedResults.current = null;
+    if (query !== null) announce(resultsAnnouncement(query));
   }, []);
 
   const appBarTitle = () => (
@@ -110,7 +131,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
         style={styles.input}
         value={state.text}
         onChangeText={handleText}
-        onSubmitEditing={(event) => submission(event.nativeEvent.text)}
+        onSubmitEditing={(event) => submitField(event.nativeEvent.text)}
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
         accessibilityLabel="Search"
@@ -131,6 +152,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const popupMenuButton = () => (
     <PageMenu
       key="page-menu"
+      buttonRef={menuButton}
       visible={state.menuOpen}
       onOpen={() => dispatch({ type: 'menuOpened' })}
       onDismiss={closeMenu}
@@ -163,6 +185,12 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
 
   const { notice } = state;
   const dismissNotice = () => dispatch({ type: 'noticeDismissed' });
+  // Closed with its button, the address notice hands focus back to the menu's button,
+  // where the share that brought it was chosen.
+  const closeAddressNotice = () => {
+    dismissNotice();
+    focusControlIn(menuButton.current);
+  };
 
   return (
     <View style={styles.screen}>
@@ -173,11 +201,22 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
         </Appbar.Header>
         <PageProgressBar progress={loadProgress} />
       </AppBarFrame>
-      <ResultsArea>{webView()}</ResultsArea>
-      <Snackbar visible={notice?.kind === 'copied'} onDismiss={dismissNotice} duration={2000}>
+      {/* The notices come before the results in focus order, and are drawn over them at the bottom. */}
+      <Snackbar
+        testID="copied-notice"
+        visible={notice?.kind === 'copied'}
+        onDismiss={dismissNotice}
+        duration={2000}
+        wrapperStyle={styles.notice}
+      >
         Link copied
       </Snackbar>
-      <AddressNotice address={notice?.kind === 'address' ? notice.address : null} onDismiss={dismissNotice} />
+      <AddressNotice
+        address={notice?.kind === 'address' ? notice.address : null}
+        onDismiss={closeAddressNotice}
+        wrapperStyle={styles.notice}
+      />
+      <ResultsArea>{webView()}</ResultsArea>
     </View>
   );
 }
@@ -200,9 +239,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 12,
+    // The field's one visible edge: white stands 3.1:1 from the blue bar (WCAG asks 3:1).
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255, 255, 255, 0.7)',
+    borderBottomColor: WHITE,
   },
   searchIcon: { marginRight: 8 },
+  notice: { zIndex: 2 },
   input: { flex: 1, minWidth: 0, color: WHITE, fontSize: 24, paddingVertical: 4 },
 });

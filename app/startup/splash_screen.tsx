@@ -5,18 +5,27 @@ import type { ViewStyle } from 'react-native';
 import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
 import { BLUE_500, WHITE } from '../ui/theme';
+import { useReduceMotion } from '../ui/use_reduce_motion';
 
 /**
  * Shown while the app starts; nothing on it responds to the user. The web document paints
  * the same splash before any JavaScript runs (public/index.html): keep the two alike.
  */
 export function SplashScreen() {
+  // Less motion asked for: the indicator stands still, and stays drawn.
+  const reduceMotion = useReduceMotion();
   return (
     <View style={styles.surface}>
       <Text style={styles.title}>Fast Quillseek</Text>
       <View style={styles.gap} />
       {/* Paper draws a stroke of size / 10. White, because the theme's blue would vanish on the surface. */}
-      <ActivityIndicator animating size={40} color={WHITE} accessibilityLabel="Starting" />
+      <ActivityIndicator
+        animating={!reduceMotion}
+        hidesWhenStopped={false}
+        size={40}
+        color={WHITE}
+        accessibilityLabel="Starting"
+      />
     </View>
   );
 }
