@@ -1,9 +1,26 @@
+import { fakeAccessibility } from './mocks/accessibility_native';
 import { fakeQuickActions } from './mocks/expo_quick_actions';
 import { fakeShareIntentModule } from './mocks/expo_share_intent_module';
 import { fakeLinking } from './mocks/linking';
 import { fakeBrowser } from './mocks/react_native_webview';
 
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react_native_webview'));
+
+// React Native's own AccessibilityInfo, over stand-ins for its native modules (the preset
+// would replace the whole of it with functions that answer nothing).
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
+  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
+);
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./mocks/accessibility_native')>('./mocks/accessibility_native').fakeAccessibility
+    .android,
+}));
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./mocks/accessibility_native')>('./mocks/accessibility_native').fakeAccessibility
+    .ios,
+}));
 
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
@@ -45,6 +62,7 @@ jest.mock('expo-quick-actions', () => {
 });
 
 beforeEach(() => {
+  fakeAccessibility.reset();
   fakeBrowser.reset();
   fakeShareIntentModule.reset();
   fakeQuickActions.reset();
