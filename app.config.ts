@@ -107,6 +107,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         './plugins/with_search_shortcut',
         { id: SEARCH_SHORTCUT.id, label: SEARCH_SHORTCUT.title, link: SEARCH_SHORTCUT.link, color: BLUE_500 },
       ],
+      // Android: a re-created or from-recents activity does not hand its old intent to the app again.
+      './plugins/with_launch_intent_once',
       ...firebasePlugins,
     ],
   };

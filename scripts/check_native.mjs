@@ -414,6 +414,82 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
   });
 }
 
+// Android's own rules: each entry acts once, and react-native-webview as `npm ci` leaves it
+// (patched by `postinstall`: patches/react-native-webview+13.16.1.patch).
+{
+  /** The body of the first method (or block) whose header matches, braces balanced; comments and strings are not special. */
+  const bodyOf = (source, header) => {
+    const match = header.exec(source);
+    if (!match) return null;
+    const open = source.indexOf('{', match.index + match[0].length - 1);
+    let depth = 0;
+    for (let i = open; i < source.length; i += 1) {
+      if (source[i] === '{') depth += 1;
+      else if (source[i] === '}' && --depth === 0) return source.slice(open + 1, i);
+    }
+    return null;
+  };
+  const code = (text) => text.replace(/\/\/[^\n]*/g, '');
+
+  check('a re-created or from-recents MainActivity swaps its old intent for a plain launcher one before anything reads it', () => {
+    const activity = read(android, 'android/app/src/main/java/app/quillseek/MainActivity.kt');
+    const onCreate = bodyOf(activity, /override fun onCreate\(savedInstanceState: Bundle\?\)\s*\{/);
+    if (onCreate === null) return 'MainActivity.onCreate not found';
+    const statements = code(onCreate);
+    const reset = /if\s*\(([^{]*)\)\s*\{\s*intent\s*=\s*Intent\(Intent\.ACTION_MAIN\)\.addCategory\(Intent\.CATEGORY_LAUNCHER\)\.setClass\(this, MainActivity::class\.java\)\s*\}/.exec(statements);
+    if (!reset) return 'no `intent = Intent(ACTION_MAIN).addCategory(CATEGORY_LAUNCHER).setClass(this, MainActivity::class.java)` under an if in onCreate';
+    const terms = reset[1].split('||').map((term) => term.replace(/\s+/g, ' ').trim());
+    const wanted = ['savedInstanceState != null', '(intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0'];
+    const missing = wanted.filter((term) => !terms.includes(term));
+    if (missing.length > 0 || terms.length !== wanted.length) return `the reset runs when ${reset[1].trim()}, not exactly when ${wanted.join(' || ')}`;
+    // Everything before it in onCreate: nothing that could hand the intent on.
+    const before = statements.slice(0, reset.index);
+    if (/\S/.test(before)) return `onCreate runs \`${before.trim()}\` before the reset`;
+    if (!/^import android\.content\.Intent$/m.test(activity)) return 'android.content.Intent is not imported';
+    const superCall = statements.indexOf('super.onCreate(');
+    return (superCall > reset.index) || 'super.onCreate (React Native\'s delegate, the libraries\' listeners) does not come after the reset';
+  });
+
+  const webview = path.join(root, 'node_modules/react-native-webview');
+  const javaSource = (name) => fs.readFileSync(path.join(webview, 'android/src/main/java/com/reactnativecommunity/webview', name), 'utf8');
+  check('npm ci patches react-native-webview 13.16.1 (postinstall: patch-package, one patch file)', () => {
+    const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+    if (pkg.scripts?.postinstall !== 'patch-package') return `postinstall is ${pkg.scripts?.postinstall}`;
+    const version = JSON.parse(fs.readFileSync(path.join(webview, 'package.json'), 'utf8')).version;
+    const patches = fs.readdirSync(path.join(root, 'patches')).filter((file) => file.startsWith('react-native-webview+'));
+    return JSON.stringify(patches) === JSON.stringify([`react-native-webview+${version}.patch`]) || `installed ${version}, patches: ${patches.join(', ')}`;
+  });
+  check('react-native-webview: Android\'s onShouldStartLoadWithRequest event carries isTopFrame = request.isForMainFrame()', () => {
+    const client = code(javaSource('RNCWebViewClient.java'));
+    const withRequest = bodyOf(client, /public boolean shouldOverrideUrlLoading\(WebView view, WebResourceRequest request\)\s*\{/);
+    if (withRequest === null) return 'shouldOverrideUrlLoading(WebView, WebResourceRequest) not found';
+    if (!/return this\.shouldOverrideUrlLoading\(view, url, request\.isForMainFrame\(\)\);/.test(withRequest)) {
+      return 'shouldOverrideUrlLoading(WebView, WebResourceRequest) does not pass request.isForMainFrame() on';
+    }
+    const body = bodyOf(client, /private boolean shouldOverrideUrlLoading\(WebView view, String url, @Nullable Boolean isTopFrame\)\s*\{/);
+    if (body === null) return 'shouldOverrideUrlLoading(WebView, String, Boolean) not found';
+    // Both ways the event goes to JS (the blocking call, and the event when JS is being debugged).
+    const sends = [...body.matchAll(/dispatchDirectShouldStartLoadWithRequest\(event\)|new TopShouldStartLoadWithRequestEvent\(\s*reactTag,\s*event\)/g)];
+    if (sends.length !== 2) return `${sends.length} of the 2 sends of the event send the built event`;
+    const flagged = body.split(/dispatchDirectShouldStartLoadWithRequest\(event\)|new TopShouldStartLoadWithRequestEvent\(/).slice(0, 2)
+      .every((part) => /final WritableMap event = createWebViewEvent\(view, url\);\s*if \(isTopFrame != null\) event\.putBoolean\("isTopFrame", isTopFrame\);/.test(part));
+    return flagged || 'an event is sent without isTopFrame put on it';
+  });
+  check('react-native-webview: a popup from onCreateWindow drops its view and returns true when its renderer goes', () => {
+    const chrome = code(javaSource('RNCWebChromeClient.java'));
+    const onCreateWindow = bodyOf(chrome, /public boolean onCreateWindow\(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg\)\s*\{/);
+    if (onCreateWindow === null) return 'onCreateWindow not found';
+    if (!/newWebView\.setWebViewClient\(new WebViewClient\(\)\s*\{/.test(onCreateWindow)) return 'the popup gets no WebViewClient';
+    const gone = bodyOf(onCreateWindow, /public boolean onRenderProcessGone\(WebView subview, RenderProcessGoneDetail detail\)\s*\{/);
+    if (gone === null) return 'the popup\'s client has no onRenderProcessGone';
+    if (!/subview\.destroy\(\);/.test(gone)) return 'the popup view is not destroyed';
+    if (!/removeView\(subview\)/.test(gone)) return 'the popup view is not taken out of its parent';
+    const returns = [...gone.matchAll(/return ([^;]+);/g)].map((match) => match[1].trim());
+    if (JSON.stringify(returns) !== JSON.stringify(['true'])) return `onRenderProcessGone returns ${returns.join(', ')}`;
+    return /^import android\.webkit\.RenderProcessGoneDetail;$/m.test(chrome) || 'RenderProcessGoneDetail is not imported';
+  });
+}
+
 // The JavaScript bundles for both native platforms (Hermes bytecode).
 const exported = scratchCopy('export');
 console.log(`\nexpo export --platform android --platform ios (in ${exported})`);

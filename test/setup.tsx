@@ -1,4 +1,6 @@
 import { fakeAccessibility } from './mocks/accessibility_native';
+import { androidActivity } from './mocks/android_activity';
+import { fakeAppState } from './mocks/app_state';
 import { fakeQuickActions } from './mocks/expo_quick_actions';
 import { fakeShareIntentModule } from './mocks/expo_share_intent_module';
 import { fakeLinking } from './mocks/linking';
@@ -65,6 +67,9 @@ beforeEach(() => {
   fakeAccessibility.reset();
   fakeBrowser.reset();
   fakeShareIntentModule.reset();
+  // A cold start from the launcher.
+  androidActivity.reset();
+  fakeAppState.install();
   fakeQuickActions.reset();
   fakeLinking.install();
 });

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { androidActivity } from '../../test/mocks/android_activity';
+import { fakeAppState } from '../../test/mocks/app_state';
 import { fakeShareIntentModule } from '../../test/mocks/expo_share_intent_module';
 import type { FakeIntent } from '../../test/mocks/expo_share_intent_module';
 import { fakeLinking } from '../../test/mocks/linking';
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
-import { clearButton, field, menuButton, spyOnLog, submit } from '../../test/screen_actions';
-import { focusLikeAPhone } from '../../test/text_input_focus';
+import { clearButton, field, logLines, menuButton, spyOnLog, submit } from '../../test/screen_actions';
+import { focusLikeAPhone, softKeyboard } from '../../test/text_input_focus';
 import { MyApp } from '../main';
 import { initializeDefaultApp } from '../platform/firebase';
 import { resultsAddress } from '../service/search_address';
@@ -117,13 +119,100 @@ describe('a share that starts the app behind the splash screen', () => {
 });
 
 describe('launcher shortcut (Android app shortcut)', () => {
-  it('"Search" starts the app with the field focused', async () => {
+  const shortcut: FakeIntent = { action: 'android.intent.action.VIEW', data: 'quillseek://shortcut/search' };
+
+  it('"Search" starts the app with the field focused and the keyboard up', async () => {
     const focus = focusLikeAPhone();
     fakeLinking.launchWith('quillseek://shortcut/search');
     renderSearchScreen();
     await settle();
     expect(focus).toHaveBeenCalledTimes(1);
+    expect(softKeyboard.shows).toBe(1);
     expect(log).toHaveBeenCalledWith('Focus: true');
     expect(fakeBrowser.loads).toEqual([]);
+  });
+
+  it.each([
+    ['after a search', () => submit('cats'), 1],
+    ['after the shortcut had focused the field before', () => act(() => androidActivity.comeBackWith(shortcut)), 2],
+  ])('"Search" chosen from the launcher while the app runs, %s: the keyboard comes up once the app is back', async (_, before, shows) => {
+    focusLikeAPhone();
+    renderSearchScreen();
+    await settle();
+    await before();
+    await act(async () => androidActivity.comeBackWith(shortcut));
+    expect(softKeyboard.shows).toBe(shows);
+    expect(logLines(log).at(-1)).toBe('Focus: true');
+  });
+
+  it('a focus still waiting for the window is dropped when the screen goes', async () => {
+    const focus = focusLikeAPhone();
+    renderSearchScreen();
+    await settle();
+    androidActivity.goHome();
+    act(() => androidActivity.newIntent(shortcut));
+    expect(fakeAppState.listenerCount('focus')).toBe(1);
+    screen.unmount();
+    expect(fakeAppState.listenerCount('focus')).toBe(0);
+    expect(focus).not.toHaveBeenCalled();
+  });
+
+  it('keeps the page and the menu under the keyboard', async () => {
+    focusLikeAPhone();
+    renderSearchScreen();
+    await settle();
+    submit('cats');
+    await act(async () => androidActivity.comeBackWith(shortcut));
+    expect(fakeBrowser.currentUrl).toBe(resultsAddress('cats'));
+    expect(menuButton()).toBeOnTheScreen();
+  });
+});
+
+describe('each way in acts once, whatever becomes of the activity afterwards', () => {
+  const ways = [
+    ['shared text', () => fakeShareIntentModule.launchWith(sharedText('expo router')), [resultsAddress('expo router')], 0],
+    ['a search link', () => fakeLinking.launchWith('quillseek://search?q=%23tag%20a%26b'), [resultsAddress('#tag a&b')], 0],
+    ['the "Search" shortcut', () => fakeLinking.launchWith('quillseek://shortcut/search'), [], 1],
+  ] as const;
+  const afterwards = [
+    ['is re-created (font size, display size, language)', () => androidActivity.recreate()],
+    ['comes back from recents after the process died', () => androidActivity.reopenFromRecents()],
+    ['starts afresh from recents', () => androidActivity.reopenFromRecents({ savedState: false })],
+  ] as const;
+  const cases = ways.flatMap(([way, launch, loads, focuses]) =>
+    afterwards.map(([after, again]) => [way, after, launch, again, loads, focuses] as const),
+  );
+
+  it.each(cases)('%s, then the activity %s: nothing happens again', async (_, __, launch, again, loads, focuses) => {
+    const focus = focusLikeAPhone();
+    launch();
+    renderSearchScreen();
+    await settle();
+    await settle();
+    expect(fakeBrowser.loads).toEqual(loads);
+    expect(focus).toHaveBeenCalledTimes(focuses);
+
+    // The new activity gets a new React root, which asks for its way in afresh.
+    screen.unmount();
+    again();
+    renderSearchScreen();
+    await settle();
+    await settle();
+    expect(fakeBrowser.loads).toEqual(loads);
+    expect(focus).toHaveBeenCalledTimes(focuses);
+    expect(menuButton()).toBeNull();
+  });
+
+  it('the re-created activity still takes what comes while it runs', async () => {
+    fakeShareIntentModule.launchWith(sharedText('first'));
+    renderSearchScreen();
+    await settle();
+    screen.unmount();
+    androidActivity.recreate();
+    renderSearchScreen();
+    await settle();
+    await act(async () => fakeShareIntentModule.newIntent(sharedText('second')));
+    act(() => fakeLinking.open('quillseek://search?q=third'));
+    expect(fakeBrowser.loads).toEqual([resultsAddress('first'), resultsAddress('second'), resultsAddress('third')]);
   });
 });

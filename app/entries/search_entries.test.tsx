@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { stubHandle } from '../../test/stub_web_view';
 import { focusLikeAPhone } from '../../test/text_input_focus';
 import * as webViewModule from '../results/web_view';
 import type { ResultsWebViewProps, WebViewHandle } from '../results/web_view';
+import { MyApp } from '../main';
 import { resultsAddress } from '../service/search_address';
 
 
@@ -136,6 +137,19 @@ describe('launcher shortcut (iOS quick action)', () => {
     expect(focus).toHaveBeenCalledTimes(1);
     expect(fakeBrowser.currentUrl).toBe(resultsAddress('cats'));
     expect(menuButton()).toBeOnTheScreen();
+  });
+
+  it('a cold start from "Search" with a link acts on each once, however often the app draws again', async () => {
+    const focus = focusLikeAPhone();
+    fakeQuickActions.launchWith(searchAction);
+    fakeLinking.launchWith('quillseek://search?q=cats');
+    render(<MyApp />);
+    await settle();
+    await settle();
+    screen.rerender(<MyApp />);
+    await settle();
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(fakeBrowser.loads).toEqual([resultsAddress('cats')]);
   });
 
   it('the field never takes focus by itself otherwise', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { subscribeToEntries } from './search_entries';
+import { whenWindowFocused } from './when_window_focused';
 import { decideEntry } from './search_entry';
 import type { SearchEntry } from './search_entry';
 
@@ -41,16 +42,23 @@ export function useSearchEntries(handlers: SearchEntryHandlers): () => void {
   const viewReady = useRef(false);
   const waiting = useRef<SearchEntry[]>([]);
 
-  useEffect(
-    () =>
-      subscribeToEntries((incoming) => {
-        const entry = decideEntry(incoming);
-        if (!entry) return;
-        if (entry.kind === 'focus' || viewReady.current) run(entry, latest.current);
-        else waiting.current.push(entry);
-      }),
-    [],
-  );
+  useEffect(() => {
+    // A focus request waits for the window's focus, or the keyboard would not come up.
+    let cancelFocus = () => {};
+    const unsubscribe = subscribeToEntries((incoming) => {
+      const entry = decideEntry(incoming);
+      if (!entry) return;
+      if (entry.kind === 'focus') {
+        cancelFocus();
+        cancelFocus = whenWindowFocused(() => run(entry, latest.current));
+      } else if (viewReady.current) run(entry, latest.current);
+      else waiting.current.push(entry);
+    });
+    return () => {
+      unsubscribe();
+      cancelFocus();
+    };
+  }, []);
 
   return useCallback(() => {
     viewReady.current = true;

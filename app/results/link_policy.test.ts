@@ -1,4 +1,4 @@
-import { decideNavigation } from './link_policy';
+import { decideNavigation, frameOf } from './link_policy';
 
 describe('decideNavigation', () => {
   it.each([
@@ -68,4 +68,14 @@ describe('decideNavigation', () => {
       expect(decideNavigation(url, 'top')).toMatchObject({ action: 'open' });
     },
   );
+});
+
+describe('frameOf', () => {
+  it.each([
+    [{ isTopFrame: true }, 'top'],
+    [{ isTopFrame: false }, 'inner'],
+    [{}, 'unknown'],
+  ] as const)('%j names the frame %s', (request, frame) => {
+    expect(frameOf(request)).toBe(frame);
+  });
 });

@@ -53,9 +53,20 @@ function decideIntent(url: string): NavigationDecision {
 
 /**
  * Which frame asked for a navigation: the page itself, a frame inside it (an ad, an
- * embed), or one the platform does not name (Android never says, nor does a new window).
+ * embed), or one the platform does not name (a new window's event, for one).
  */
 export type Frame = 'top' | 'inner' | 'unknown';
+
+/**
+ * The frame a navigation request names. Both platforms' events carry `isTopFrame` (Android
+ * through the app's patch of react-native-webview, from WebResourceRequest.isForMainFrame);
+ * one without it names no frame.
+ */
+export function frameOf(request: { isTopFrame?: boolean }): Frame {
+  const { isTopFrame } = request;
+  if (typeof isTopFrame !== 'boolean') return 'unknown';
+  return isTopFrame ? 'top' : 'inner';
+}
 
 // Links to other apps that people tap on purpose. From a frame the platform does not
 // name, only these may leave the app: anything else could be an ad's frame at work.

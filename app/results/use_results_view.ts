@@ -10,20 +10,13 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { decideNavigation, openOutside } from './link_policy';
-import type { Frame, NavigationDecision } from './link_policy';
+import { decideNavigation, frameOf, openOutside } from './link_policy';
+import type { NavigationDecision } from './link_policy';
 import { classifyLoadFailure } from './load_failure';
 import type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 import { VIEW_PLATFORM } from './web_view_platform';
 import * as view from './web_view_state';
 import type { ViewState } from './web_view_state';
-
-// iOS says whether a request is for the page itself; Android's event has no isTopFrame.
-function frameOf(request: ShouldStartLoadRequest): Frame {
-  const isTopFrame: boolean | undefined = request.isTopFrame;
-  if (isTopFrame === undefined) return 'unknown';
-  return isTopFrame ? 'top' : 'inner';
-}
 
 /**
  * The results view's state and the native view's events: the handle the screen keeps,

@@ -112,30 +112,24 @@ describe('a new window on Android', () => {
   );
 });
 
-// Android never says whether a navigation is the page's or a frame's inside it.
-describe('navigations from a frame the platform does not name', () => {
+// Android asks about navigations of frames inside the page too; the event says whose it is.
+describe('links to other apps, from the page or from a frame inside it', () => {
   it.each([
     ['tel:+15551234567', 'tel:+15551234567'],
+    ['sms:+15551234567', 'sms:+15551234567'],
+    ['market://details?id=ad', 'market://details?id=ad'],
     ['intent://details?id=a#Intent;scheme=market;end', 'market://details?id=a'],
-  ])('%s opens the app: people tap it on purpose', async (link, opened) => {
+    ['whatsapp://send?text=hi', 'whatsapp://send?text=hi'],
+  ])('%s opens the app from the page itself, and nothing from a frame (an ad, an embed)', async (link, opened) => {
     renderSearchScreen();
     submit('cats');
     await act(async () => fakeBrowser.navigate(link, { inFrame: true }));
-    expect(openURL).toHaveBeenCalledWith(opened);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(fakeBrowser.frameLoads).toEqual([]);
+    await act(async () => fakeBrowser.navigate(link));
+    expect(openURL.mock.calls).toEqual([[opened]]);
     expect(fakeBrowser.currentUrl).toBe(CATS);
   });
-
-  it.each(['whatsapp://send?text=hi', 'fb://profile/1', 'intent://x#Intent;scheme=zoomus;end'])(
-    '%s is blocked',
-    async (link) => {
-      renderSearchScreen();
-      submit('cats');
-      await act(async () => fakeBrowser.navigate(link, { inFrame: true }));
-      expect(openURL).not.toHaveBeenCalled();
-      expect(fakeBrowser.frameLoads).toEqual([]);
-      expect(fakeBrowser.currentUrl).toBe(CATS);
-    },
-  );
 
   it('lets a frame load web pages', () => {
     renderSearchScreen();
@@ -167,6 +161,16 @@ describe('when the web renderer dies (Android)', () => {
     expect(fakeBrowser.currentUrl).toBe(LINK);
     await pressBack();
     expect(backLines(log)).toEqual(['onWill goback', 'moveTaskToBack']);
+  });
+
+  it('stays up when the renderer also served a popup the page opened, which goes with it', () => {
+    renderSearchScreen();
+    submit('cats');
+    act(() => fakeBrowser.openNewWindow('about:blank'));
+    expect(fakeBrowser.popups).toBe(1);
+    act(() => fakeBrowser.killRenderer());
+    expect(fakeBrowser.popups).toBe(0);
+    expect(fakeBrowser.currentUrl).toBe(CATS);
   });
 
   it('loads the results page again when the renderer dies before any link is followed', () => {

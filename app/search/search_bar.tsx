@@ -80,8 +80,16 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     if (isQuery(text)) webViewController.current?.focusPage?.();
   };
 
+  // The shortcut asks for the keyboard too: a field that kept its focus while the app was
+  // away is asked afresh, since a second focus() of a focused field does nothing.
+  const focusForTyping = () => {
+    const field = searchField.current;
+    if (field?.isFocused()) field.blur();
+    field?.focus();
+  };
+
   // Shared text, links, the launcher shortcut and the preview's address all end here.
-  const viewCreated = useSearchEntries({ submission, showPage, focusField: () => searchField.current?.focus() });
+  const viewCreated = useSearchEntries({ submission, showPage, focusField: focusForTyping });
 
   const focusOnShow = useRef(focusField);
   useEffect(() => {

@@ -1,21 +1,15 @@
 // A stand-in for expo-share-intent's native module on Android, following
-// android/src/main/java/expo/modules/shareintent/ExpoShareIntentModule.kt (7.0.0) and its
-// lifecycle listener: the intent that created the activity is kept in a singleton until
-// JS calls getShareIntent(); an intent that reaches the running activity (OnNewIntent) is
-// sent as events at once. Events go only to the listeners there are at that moment, as
-// expo-modules-core's event emitter does: nothing is buffered.
+// android/src/main/java/expo/modules/shareintent/ExpoShareIntentModule.kt (7.0.0),
+// ExpoShareIntentReactActivityLifecycleListener.kt and ExpoShareIntentSingleton.kt: each
+// time the activity is created, its intent (getIntent(), whatever started it before) is
+// kept in a process-wide singleton when it has a type, until JS calls getShareIntent(); an
+// intent that reaches the running activity (OnNewIntent) is sent as events at once. Events
+// go only to the listeners there are at that moment, as expo-modules-core's event emitter
+// does: nothing is buffered. The activity itself is test/mocks/android_activity.ts.
+import { androidActivity } from './android_activity';
+import type { FakeIntent } from './android_activity';
 
-/** The parts of an Android Intent the module reads. */
-export interface FakeIntent {
-  action: 'android.intent.action.SEND' | 'android.intent.action.VIEW' | 'android.intent.action.MAIN';
-  type: string | null;
-  /** Intent.EXTRA_TEXT */
-  text?: string | null;
-  /** Intent.EXTRA_TITLE */
-  title?: string | null;
-  /** Intent.getDataString() */
-  data?: string | null;
-}
+export type { FakeIntent } from './android_activity';
 
 type Listener = (event: { value: unknown }) => void;
 
@@ -26,6 +20,22 @@ class FakeShareIntentModule {
   private pending = false;
   /** Every event sent, listened to or not. */
   sent: { name: string; value: unknown }[] = [];
+
+  constructor() {
+    // The singleton lives as long as the process.
+    androidActivity.onProcessStart(() => {
+      this.launchIntent = null;
+      this.pending = false;
+    });
+    // ExpoShareIntentReactActivityLifecycleListener.onCreate: only an intent with a type is kept.
+    androidActivity.onCreate((intent) => {
+      if (intent.type != null) {
+        this.launchIntent = intent;
+        this.pending = true;
+      }
+    });
+    androidActivity.onNewIntent((intent) => this.handle(intent));
+  }
 
   reset() {
     this.listeners.clear();
@@ -62,17 +72,14 @@ class FakeShareIntentModule {
 
   hasShareIntent = jest.fn((_key: string) => this.pending);
 
-  /** The activity was created by this intent (ExpoShareIntentReactActivityLifecycleListener.onCreate). */
+  /** The app was started by this intent: a new process and activity. */
   launchWith(intent: FakeIntent) {
-    if (intent.type != null) {
-      this.launchIntent = intent;
-      this.pending = true;
-    }
+    androidActivity.start(intent);
   }
 
   /** The running activity received this intent (OnNewIntent). */
   newIntent(intent: FakeIntent) {
-    this.handle(intent);
+    androidActivity.newIntent(intent);
   }
 
   // handleShareIntent(); only text/plain reaches the app through its intent filter.

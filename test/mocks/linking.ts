@@ -1,20 +1,41 @@
 // A stand-in for React Native's Linking as the app receives links (Libraries/Linking/Linking.js
-// over Android's IntentModule and iOS's RCTLinkingManager): getInitialURL() resolves the
-// link that started the app, or null; a link that reaches the running app comes as a
-// 'url' event with { url }, to the listeners there are at that moment.
-import { Linking } from 'react-native';
+// over Android's IntentModule and iOS's RCTLinkingManager), and a link that reaches the
+// running app comes as a 'url' event with { url }, to the listeners there are at that moment.
+// getInitialURL():
+// - Android (ReactAndroid/.../modules/intent/IntentModule.kt getInitialURL): reads the current
+//   activity's intent each time it is asked: its data when the action is VIEW, else null.
+//   A link to the running activity is runtime/ReactHostImpl.kt onNewIntent →
+//   DeviceEventManagerModule.emitNewIntentReceived, which Linking sends as 'url'.
+// - iOS (RCTLinkingManager.mm getInitialURL): the launch options' URL, the same for the
+//   process's life.
+import { Linking, Platform } from 'react-native';
+
+import { androidActivity } from './android_activity';
+import type { FakeIntent } from './android_activity';
 
 type UrlListener = (event: { url: string }) => void;
 
+const VIEW = 'android.intent.action.VIEW';
+
 class FakeLinking {
-  initialUrl: string | null = null;
+  private iosLaunchUrl: string | null = null;
   private listeners = new Set<UrlListener>();
+
+  constructor() {
+    androidActivity.onNewIntent((intent) => {
+      if (intent.action === VIEW && intent.data) this.emit(intent.data);
+    });
+  }
 
   /** Installs the spies; jest restores them after each test. */
   install() {
-    this.initialUrl = null;
+    this.iosLaunchUrl = null;
     this.listeners.clear();
-    jest.spyOn(Linking, 'getInitialURL').mockImplementation(async () => this.initialUrl);
+    jest.spyOn(Linking, 'getInitialURL').mockImplementation(async () => {
+      if (Platform.OS !== 'android') return this.iosLaunchUrl;
+      const { action, data } = androidActivity.intent;
+      return action === VIEW && data ? data : null;
+    });
     jest.spyOn(Linking, 'addEventListener').mockImplementation(((type: string, listener: UrlListener) => {
       if (type !== 'url') throw new Error(`Linking has no '${type}' event`);
       this.listeners.add(listener);
@@ -22,19 +43,27 @@ class FakeLinking {
     }) as unknown as typeof Linking.addEventListener);
   }
 
-  /** The app was started by this link. */
+  /** The app was started by this link (Android: an ACTION_VIEW intent in a new process). */
   launchWith(url: string) {
-    this.initialUrl = url;
+    if (Platform.OS === 'android') androidActivity.start(viewIntent(url));
+    else this.iosLaunchUrl = url;
   }
 
   /** A link reached the running app. */
   open(url: string) {
-    for (const listener of [...this.listeners]) listener({ url });
+    if (Platform.OS === 'android') androidActivity.newIntent(viewIntent(url));
+    else this.emit(url);
   }
 
   get listenerCount(): number {
     return this.listeners.size;
   }
+
+  private emit(url: string) {
+    for (const listener of [...this.listeners]) listener({ url });
+  }
 }
+
+const viewIntent = (url: string): FakeIntent => ({ action: VIEW, data: url, categories: ['android.intent.category.BROWSABLE'] });
 
 export const fakeLinking = new FakeLinking();

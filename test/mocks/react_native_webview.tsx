@@ -7,6 +7,9 @@
 //   RNCWebViewManagerImpl.kt, RNCWebViewClient.java, RNCWebChromeClient.java;
 //   apple/RNCWebViewImpl.m): when a source is dropped, which events a load sends, what a
 //   failed load leaves on show, new windows, renderer death.
+// Android's native side is the library as `npm ci` leaves it, with the app's patch
+// (patches/react-native-webview+13.16.1.patch): onShouldStartLoadWithRequest carries
+// isTopFrame, and popup views drop themselves when their renderer dies.
 // Platform.OS picks the platform's behaviour, as the library's file per platform does.
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import type { ReactElement } from 'react';
@@ -124,6 +127,8 @@ class FakeBrowser {
   frameLoads: string[] = [];
   /** Addresses the native side gave to the system browser without asking JS. */
   systemOpened: string[] = [];
+  /** Android: popup views RNCWebChromeClient.onCreateWindow made, which share the page's renderer. */
+  popups = 0;
   /** While true, loads stop halfway until finishPending(). */
   holdLoads = false;
   /** While set, every main-frame load fails with this, as when the phone is offline. */
@@ -155,6 +160,7 @@ class FakeBrowser {
     this.loads = [];
     this.frameLoads = [];
     this.systemOpened = [];
+    this.popups = 0;
     this.holdLoads = false;
     this.loadError = null;
     this.rendererGone = false;
@@ -221,9 +227,11 @@ class FakeBrowser {
         this.navigate(url);
         return;
       }
-      // RNCWebChromeClient.onCreateWindow: the popup is a bare WebView. With onOpenWindow its first
-      // load is reported and cancelled; without, that WebView has no client, so the system takes
-      // the address: onShouldStartLoadWithRequest never hears of it.
+      // RNCWebChromeClient.onCreateWindow: the popup is a new WebView, kept by the page that
+      // opened it. With onOpenWindow its client reports its first load and cancels it; without,
+      // that WebView has no client, so the system takes the address: onShouldStartLoadWithRequest
+      // never hears of it.
+      this.popups += 1;
       if (props?.onOpenWindow) props.onOpenWindow(synthetic({ targetUrl: url }));
       else this.systemOpened.push(url);
       return;
@@ -258,9 +266,14 @@ class FakeBrowser {
    * The event carries the address the view last had (`webView.getUrl()`); then the view
    * is dead, its pages with it (WebViewClient.onRenderProcessGone: the WebView "can't be
    * used, and should be removed from the view hierarchy"), so only a new view shows any.
+   * Every WebView the renderer served hears of it, popups too: the patched popup client
+   * destroys its view and returns true; a popup without a client (no onOpenWindow) returns
+   * Android's default, false, and the app ends.
    */
   killRenderer({ didCrash = true }: { didCrash?: boolean } = {}) {
     if (!isAndroid()) throw new Error('onRenderProcessGone is Android only');
+    if (this.popups > 0 && !this.props?.onOpenWindow) throw new Error('App ended: a popup without a client lost its renderer');
+    this.popups = 0;
     const event = synthetic({ ...this.nativeEvent(this.currentUrl ?? '', false), didCrash });
     this.rendererGone = true;
     this.pending = null;
@@ -294,11 +307,12 @@ class FakeBrowser {
     };
   }
 
-  // Android's event is RNCWebViewClient.createWebViewEvent: no navigationType, no isTopFrame,
-  // for frames inside the page too. iOS's carries both (decidePolicyForNavigationAction).
+  // Android's event is RNCWebViewClient.createWebViewEvent plus, with the patch, isTopFrame
+  // from WebResourceRequest.isForMainFrame(); no navigationType. Android asks for frames inside
+  // the page too. iOS's carries both (decidePolicyForNavigationAction).
   private request(url: string, ios: { navigationType: string; isTopFrame: boolean; hasTargetFrame?: boolean }): ShouldStartRequest {
     const base = this.nativeEvent(url, true);
-    if (isAndroid()) return base;
+    if (isAndroid()) return { ...base, isTopFrame: ios.isTopFrame };
     return { ...base, mainDocumentURL: ios.isTopFrame ? url : (this.currentUrl ?? url), hasTargetFrame: true, ...ios };
   }
 

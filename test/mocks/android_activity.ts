@@ -1,0 +1,156 @@
+// Android's MainActivity as the app's ways in meet it. It follows:
+// - android.app.Activity: getIntent() is the intent that started the activity, kept for its
+//   life; onNewIntent does not change it unless setIntent is called, and ReactActivity never
+//   calls it (ReactAndroid/src/main/java/com/facebook/react/ReactActivity.java onNewIntent →
+//   ReactDelegate.kt → runtime/ReactHostImpl.kt onNewIntent).
+// - the system's activity record: a re-created activity (a configuration change that is not
+//   in configChanges, or a relaunch after the process died) is started again with the intent
+//   the record holds, the original one, and its saved state; a task started afresh from
+//   recents gets that intent with FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY.
+// - the MainActivity that prebuild writes from app.config.ts: with
+//   plugins/with_launch_intent_once.js there, onCreate swaps the intent of a re-created or
+//   from-recents activity for a plain launcher one before super.onCreate (check:native
+//   asserts the generated code). super.onCreate is where React Native's delegate runs the
+//   libraries' ReactActivityLifecycleListener.onCreate (expo-share-intent's among them).
+// - the order in which an intent reaches a running app from the launcher: the activity is
+//   paused (it is behind the launcher), gets onNewIntent, is resumed, and only then does its
+//   window get the focus back (onWindowFocusChanged), which is when the keyboard may show.
+import appConfig from '../../app.config';
+
+/** Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY */
+export const FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY = 0x00100000;
+
+/** The parts of an Android Intent that React Native and the libraries read. */
+export interface FakeIntent {
+  action: 'android.intent.action.SEND' | 'android.intent.action.VIEW' | 'android.intent.action.MAIN';
+  type?: string | null;
+  /** Intent.EXTRA_TEXT */
+  text?: string | null;
+  /** Intent.EXTRA_TITLE */
+  title?: string | null;
+  /** Intent.getDataString() */
+  data?: string | null;
+  categories?: readonly string[];
+  flags?: number;
+}
+
+/** What the launcher sends, and what the app's MainActivity puts in place of an old intent. */
+export const LAUNCHER_INTENT: FakeIntent = { action: 'android.intent.action.MAIN', categories: ['android.intent.category.LAUNCHER'] };
+
+type CreateListener = (intent: FakeIntent, savedInstanceState: object | null) => void;
+/** ReactActivity's onResume / onPause / onWindowFocusChanged, as React Native passes them on. */
+export type LifecycleEvent = 'resume' | 'pause' | 'windowFocus' | 'windowBlur';
+type IntentListener = (intent: FakeIntent) => void;
+
+function mainActivityResetsOldIntents(): boolean {
+  const config = appConfig({ config: { name: 'Quillseek', slug: 'quillseek' }, projectRoot: process.cwd() } as Parameters<typeof appConfig>[0]);
+  return (config.plugins ?? []).some((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === './plugins/with_launch_intent_once');
+}
+const resetsOldIntents = mainActivityResetsOldIntents();
+
+class FakeActivity {
+  /** Activity.getIntent() of the activity there is now. */
+  intent: FakeIntent = LAUNCHER_INTENT;
+  /** The intent the system's activity record holds: the one that started the activity. */
+  private recordIntent: FakeIntent = LAUNCHER_INTENT;
+  private readonly createListeners = new Set<CreateListener>();
+  private readonly newIntentListeners = new Set<IntentListener>();
+  private readonly processListeners = new Set<() => void>();
+  private readonly lifecycleListeners = new Set<(event: LifecycleEvent) => void>();
+  /** Resumed (in front, AppState 'active'). */
+  resumed = true;
+  /** Activity.hasWindowFocus(). */
+  hasWindowFocus = true;
+
+  /** A native part of the app hooks into the activity (registered once, for the whole run). */
+  onCreate(listener: CreateListener) {
+    this.createListeners.add(listener);
+  }
+
+  onNewIntent(listener: IntentListener) {
+    this.newIntentListeners.add(listener);
+  }
+
+  onLifecycle(listener: (event: LifecycleEvent) => void) {
+    this.lifecycleListeners.add(listener);
+  }
+
+  /** Called when a new process starts: whatever a native module kept in memory is gone. */
+  onProcessStart(listener: () => void) {
+    this.processListeners.add(listener);
+  }
+
+  /** A cold start from the launcher: a new process and task. */
+  reset() {
+    this.start(LAUNCHER_INTENT);
+  }
+
+  /** A cold start by this intent: a new process, a new task, no saved state. */
+  start(intent: FakeIntent) {
+    this.recordIntent = intent;
+    this.newProcess();
+    this.create(intent, null);
+  }
+
+  /** Re-created in the same process (font size, display size, language): same intent, saved state. */
+  recreate() {
+    this.create(this.recordIntent, {});
+  }
+
+  /**
+   * Back from recents after the process died: a new process. `savedState` false for a task
+   * whose activity had been finished, which starts afresh without one.
+   */
+  reopenFromRecents({ savedState = true }: { savedState?: boolean } = {}) {
+    this.newProcess();
+    const intent = { ...this.recordIntent, flags: (this.recordIntent.flags ?? 0) | FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY };
+    this.create(intent, savedState ? {} : null);
+  }
+
+  /** An intent reaches the running activity (singleTask): onNewIntent, getIntent() unchanged. */
+  newIntent(intent: FakeIntent) {
+    for (const listener of [...this.newIntentListeners]) listener(intent);
+  }
+
+  /** The user goes to the launcher (home): the window loses the focus, the activity pauses. */
+  goHome() {
+    this.setWindowFocus(false);
+    if (!this.resumed) return;
+    this.resumed = false;
+    this.emit('pause');
+  }
+
+  /** From the launcher (a shortcut, say) back into the running app with this intent. */
+  comeBackWith(intent: FakeIntent) {
+    this.goHome();
+    this.newIntent(intent);
+    this.resumed = true;
+    this.emit('resume');
+    this.setWindowFocus(true);
+  }
+
+  private setWindowFocus(focused: boolean) {
+    if (this.hasWindowFocus === focused) return;
+    this.hasWindowFocus = focused;
+    this.emit(focused ? 'windowFocus' : 'windowBlur');
+  }
+
+  private emit(event: LifecycleEvent) {
+    for (const listener of [...this.lifecycleListeners]) listener(event);
+  }
+
+  private newProcess() {
+    for (const listener of [...this.processListeners]) listener();
+  }
+
+  // MainActivity.onCreate, then super.onCreate with the libraries' lifecycle listeners.
+  private create(started: FakeIntent, savedInstanceState: object | null) {
+    this.resumed = true;
+    this.hasWindowFocus = true;
+    const fromHistory = ((started.flags ?? 0) & FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) !== 0;
+    this.intent = resetsOldIntents && (savedInstanceState !== null || fromHistory) ? LAUNCHER_INTENT : started;
+    for (const listener of [...this.createListeners]) listener(this.intent, savedInstanceState);
+  }
+}
+
+export const androidActivity = new FakeActivity();
