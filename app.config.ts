@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import brand from './app/ui/brand.json';
+import appLanguages from './app/ui/strings/app_languages.json';
 import { chooseSearchHost } from './app/service/search_host';
 
 const BLUE_500 = brand.primary;
@@ -107,6 +108,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         './plugins/with_search_shortcut',
         { id: SEARCH_SHORTCUT.id, label: SEARCH_SHORTCUT.title, link: SEARCH_SHORTCUT.link, color: BLUE_500 },
       ],
+      // The app's languages, listed by Android 13+'s and iOS's per-app language settings;
+      // right-to-left layout where the person's language reads that way.
+      ['expo-localization', { supportedLocales: appLanguages, supportsRTL: true }],
       // Android: a re-created or from-recents activity does not hand its old intent to the app again.
       './plugins/with_launch_intent_once',
       ...firebasePlugins,

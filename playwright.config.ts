@@ -14,6 +14,9 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     viewport: { width: 412, height: 915 },
+    // The app speaks the browser's language: the tests speak English unless they say otherwise.
+    locale: 'en-US',
+    colorScheme: 'light',
     launchOptions: { executablePath: findChromium() },
     serviceWorkers: 'block',
   },

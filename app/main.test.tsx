@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LOAD_FAILED_MESSAGE } from './startup/load_failed_screen';
+import { en } from './ui/strings/en';
 import { MyApp } from './main';
 import { initializeDefaultApp } from './platform/firebase';
 
@@ -117,14 +117,14 @@ describe('start-up', () => {
         .mockImplementation(realChunk);
       render(<MyApp loadScreen={loadScreen} />);
       await act(async () => {});
-      expect(screen.getByText(LOAD_FAILED_MESSAGE)).toBeOnTheScreen();
+      expect(screen.getByText(en.couldNotStart)).toBeOnTheScreen();
       expect(splashShown()).toBe(false);
       expect(screen.queryByText(/AsyncRequireError|Loading module/)).toBeNull();
       const tryAgain = screen.getByRole('button', { name: 'Try again' });
       expect(loadScreen).toHaveBeenCalledTimes(2);
       await act(async () => fireEvent.press(tryAgain));
       expect(loadScreen).toHaveBeenCalledTimes(3);
-      expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+      expect(screen.queryByText(en.couldNotStart)).toBeNull();
       expect(searchShown()).toBe(true);
     });
 

@@ -13,6 +13,7 @@ import type { SearchScreenModule } from './startup/load_search_screen';
 import { initializeDefaultApp } from './platform/firebase';
 import { SplashScreen } from './startup/splash_screen';
 import { useSettled } from './startup/startup';
+import { AppLanguageRoot } from './ui/strings/app_language';
 
 export function main(): void {
   registerRootComponent(MyApp);
@@ -45,7 +46,9 @@ export function MyWidget(props: GateProps) {
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <StatusBar style="light" />
-      <StartupGate {...props} />
+      <AppLanguageRoot>
+        <StartupGate {...props} />
+      </AppLanguageRoot>
     </SafeAreaProvider>
   );
 }

@@ -414,6 +414,37 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
   });
 }
 
+// Following the person's phone: the app's languages, right to left.
+{
+  const languages = JSON.parse(fs.readFileSync(path.join(root, 'app/ui/strings/app_languages.json'), 'utf8'));
+  const sameList = (found, what) =>
+    JSON.stringify(found) === JSON.stringify(languages) || `${what}: ${found.join(', ') || 'none'} (expected ${languages.join(', ')})`;
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  const androidStrings = read(android, 'android/app/src/main/res/values/strings.xml');
+  check('Android lists the app\'s languages for its per-app language setting (localeConfig)', () => {
+    if (!/android:localeConfig="@xml\/locales_config"/.test(application)) return 'no android:localeConfig on <application>';
+    const config = read(android, 'android/app/src/main/res/xml/locales_config.xml');
+    return sameList([...config.matchAll(/<locale android:name="([^"]+)"\/>/g)].map((match) => match[1]), 'locales_config.xml');
+  });
+  check('iOS lists the app\'s languages (CFBundleLocalizations)', () => {
+    const list = /<key>CFBundleLocalizations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1];
+    if (list === undefined) return 'no CFBundleLocalizations';
+    return sameList([...list.matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]), 'CFBundleLocalizations');
+  });
+  check('Android lays out right to left where the language reads so (supportsRtl, ExpoLocalization_supportsRTL)', () => {
+    if (!/android:supportsRtl="true"/.test(application)) return 'android:supportsRtl is not true';
+    return expectMatch(androidStrings, /<string name="ExpoLocalization_supportsRTL"[^>]*>true<\/string>/, 'ExpoLocalization_supportsRTL true');
+  });
+  check('iOS lays out right to left where the language reads so (ExpoLocalization_supportsRTL)', () =>
+    plistValue(plist, 'ExpoLocalization_supportsRTL') === true || 'ExpoLocalization_supportsRTL is not true',
+  );
+  check('a change of language reaches the running app instead of restarting it (configChanges locale, layoutDirection)', () => {
+    const changes = /<activity\b[^>]*android:name="\.MainActivity"[^>]*android:configChanges="([^"]+)"/.exec(manifest)?.[1] ?? '';
+    const missing = ['locale', 'layoutDirection'].filter((change) => !changes.split('|').includes(change));
+    return missing.length === 0 || `MainActivity does not handle ${missing.join(', ')}`;
+  });
+}
+
 // Android's own rules: each entry acts once, and react-native-webview as `npm ci` leaves it
 // (patched by `postinstall`: patches/react-native-webview+13.16.1.patch).
 {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-export const PREVIEW_MENU_NOTE = 'In the preview, these use your last search, not pages you opened from it.';
+import { useStrings } from '../ui/strings/app_language';
 
 /** The id of the note the menu is described by. */
 export const MENU_NOTE_ID = 'page-menu-note';
@@ -11,9 +11,10 @@ export const MENU_NOTE_ID = 'page-menu-note';
  * person chooses, not only in the README.
  */
 export function MenuNote() {
+  const { previewMenuNote } = useStrings();
   return (
     <Text nativeID={MENU_NOTE_ID} style={styles.note}>
-      {PREVIEW_MENU_NOTE}
+      {previewMenuNote}
     </Text>
   );
 }

@@ -8,8 +8,9 @@ export const OPEN_URL = 1;
 export const SHARE = 2;
 export type PageAction = typeof OPEN_URL | typeof SHARE;
 
-export const PAGE_MENU_ITEMS: readonly { value: PageAction; label: string }[] = [
-  { value: OPEN_URL, label: 'open url' },
+/** The page menu's items, in order, each with the key of its title in the app's strings. */
+export const PAGE_MENU_ITEMS: readonly { value: PageAction; label: 'openUrl' | 'share' }[] = [
+  { value: OPEN_URL, label: 'openUrl' },
   { value: SHARE, label: 'share' },
 ];
 

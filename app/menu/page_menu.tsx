@@ -9,6 +9,7 @@ import { menuButtonProps } from './menu_button_props';
 import { MENU_NOTE_ID, MenuNote } from './menu_note';
 import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageAction } from './page_actions';
+import { useStrings } from '../ui/strings/app_language';
 import { WHITE } from '../ui/theme';
 import { useMenuKeys } from './use_menu_keys';
 import { useQuietMenuOverlay } from './use_menu_overlay';
@@ -44,6 +45,7 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
   // without that animation (`noAnimation`), so one Menu serves every opening; the e2e
   // test of the real Menu reopens it at once to keep it that way.
   const [opened, setOpened] = useState(false);
+  const strings = useStrings();
   const open = () => {
     setOpened(true);
     onOpen();
@@ -65,9 +67,9 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
       containerColor="transparent"
       style={barAction.box}
       contentStyle={barAction.content}
-      accessibilityLabel="Show menu"
+      accessibilityLabel={strings.showMenu}
       aria-expanded={visible}
-      {...menuButtonProps}
+      {...menuButtonProps(strings)}
       onPress={open}
     />
   );
@@ -82,14 +84,14 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
       <View
         ref={menuRef}
         accessibilityRole="menu"
-        accessibilityLabel="Page menu"
+        accessibilityLabel={strings.pageMenu}
         aria-describedby={MENU_NOTE_ID}
         testID="page-menu"
       >
         {PAGE_MENU_ITEMS.map((item) => (
           <Menu.Item
             key={item.value}
-            title={item.label}
+            title={strings[item.label]}
             style={[styles.item, { minWidth: titleMinWidth + ITEM_FRAME }]}
             contentStyle={{ minWidth: titleMinWidth }}
             onPress={() => onChoose(item.value)}

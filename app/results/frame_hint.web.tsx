@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../ui/icons';
+import { useStrings } from '../ui/strings/app_language';
 import { WHITE } from '../ui/theme';
-
-export const FRAME_HINT = 'Blank? This site may refuse to be shown here — open it with ⋮ → open url';
 
 /**
  * A slim line above the results frame. Many sites refuse to be shown in a frame, and the
@@ -13,12 +12,13 @@ export const FRAME_HINT = 'Blank? This site may refuse to be shown here — open
  */
 export function FrameHint({ onDismiss }: { onDismiss: () => void }) {
   const [focused, setFocused] = useState(false);
+  const { frameHint, dismissHint } = useStrings();
   return (
     <View style={styles.line} accessibilityLiveRegion="polite" testID="frame-hint">
-      <Text style={styles.text}>{FRAME_HINT}</Text>
+      <Text style={styles.text}>{frameHint}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Dismiss hint"
+        accessibilityLabel={dismissHint}
         onPress={onDismiss}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -1,4 +1,5 @@
-import { classifyLoadFailure, FAILURE_MESSAGES } from './load_failure';
+import { classifyLoadFailure } from './load_failure';
+import { APP_LANGUAGES } from '../ui/strings/languages';
 import type { FailureReason, LoadErrorReport } from './load_failure';
 
 describe('classifyLoadFailure', () => {
@@ -40,8 +41,8 @@ describe('classifyLoadFailure', () => {
     expect(classifyLoadFailure('ios', report)).toBe(reason);
   });
 
-  it('has plain words for every reason, without developer codes', () => {
-    for (const { title, detail } of Object.values(FAILURE_MESSAGES)) {
+  it.each(Object.entries(APP_LANGUAGES))('has plain words for every reason in %s, without developer codes', (_, strings) => {
+    for (const { title, detail } of Object.values(strings.loadFailures)) {
       expect(`${title} ${detail}`).not.toMatch(/ERR_|NSURL|-?\d{2,}|error code|domain/i);
       expect(title.length).toBeGreaterThan(0);
       expect(detail.length).toBeGreaterThan(0);

@@ -10,16 +10,6 @@ export interface LoadErrorReport {
   domain?: string;
 }
 
-/** The app's own words for each reason. */
-export const FAILURE_MESSAGES: Readonly<Record<FailureReason, { title: string; detail: string }>> = {
-  offline: { title: "You're offline", detail: 'Check your internet connection, then try again.' },
-  unreachable: { title: "Can't reach the site", detail: 'Check your internet connection, then try again.' },
-  timeout: { title: 'The site took too long to answer', detail: 'Try again in a moment.' },
-  insecure: { title: "Can't connect securely", detail: "The site's security check failed, so the page was not opened." },
-  other: { title: "The page didn't load", detail: 'Something went wrong while loading it.' },
-  crashed: { title: 'This page keeps stopping', detail: 'It stopped working several times while it was open.' },
-};
-
 // Android: WebViewClient.ERROR_* codes. Chromium reports both "offline" and "no such
 // host" as ERROR_HOST_LOOKUP; only its description tells them apart.
 const ANDROID_HOST_LOOKUP = -2;

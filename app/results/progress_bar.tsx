@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, I18nManager, StyleSheet, View } from 'react-native';
 
 import type { LoadProgress } from './web_view_handle';
+import { useStrings } from '../ui/strings/app_language';
 import { BLUE_700, WHITE } from '../ui/theme';
 import { useReduceMotion } from '../ui/use_reduce_motion';
 
@@ -32,6 +33,7 @@ function Sweep({ still }: { still: boolean }) {
  */
 export function PageProgressBar({ progress }: { progress: LoadProgress }) {
   const reduceMotion = useReduceMotion();
+  const { loadingPage } = useStrings();
   if (progress === null) return null;
   const indeterminate = progress === 'indeterminate';
   return (
@@ -40,7 +42,7 @@ export function PageProgressBar({ progress }: { progress: LoadProgress }) {
         testID="page-progress"
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Loading page"
+        accessibilityLabel={loadingPage}
         accessibilityState={{ busy: true }}
         accessibilityValue={indeterminate ? {} : { min: 0, max: 100, now: Math.round(progress * 100) }}
         style={styles.track}

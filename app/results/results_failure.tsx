@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { FAILURE_MESSAGES } from './load_failure';
 import type { FailureReason } from './load_failure';
+import { useStrings } from '../ui/strings/app_language';
 import { BLUE_700, WHITE } from '../ui/theme';
 
 interface ResultsFailureProps {
@@ -15,7 +15,8 @@ interface ResultsFailureProps {
  * at any font scale; screen readers hear it as soon as it appears.
  */
 export function ResultsFailure({ reason, onTryAgain }: ResultsFailureProps) {
-  const { title, detail } = FAILURE_MESSAGES[reason];
+  const strings = useStrings();
+  const { title, detail } = strings.loadFailures[reason];
   return (
     <ScrollView
       testID="results-failure"
@@ -31,9 +32,9 @@ export function ResultsFailure({ reason, onTryAgain }: ResultsFailureProps) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         onPress={onTryAgain}
         accessibilityRole="button"
-        accessibilityLabel="Try again"
+        accessibilityLabel={strings.tryAgain}
       >
-        <Text style={styles.buttonLabel}>Try again</Text>
+        <Text style={styles.buttonLabel}>{strings.tryAgain}</Text>
       </Pressable>
     </ScrollView>
   );

@@ -2,6 +2,7 @@ import { createElement, memo, useEffect, useEffectEvent, useRef, useState } from
 import { StyleSheet, View } from 'react-native';
 
 import { FrameHint } from './frame_hint.web';
+import { useStrings } from '../ui/strings/app_language';
 import type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 
 export type { LoadProgress, ResultsWebViewProps, WebViewHandle } from './web_view_handle';
@@ -40,6 +41,7 @@ export const ResultsWebView = memo(function ResultsWebView({
   // soon as it is there), and hands it to the page once that has loaded, so that Tab
   // walks the page instead of leaving the frame.
   const focusOnLoad = useRef(false);
+  const { searchResults } = useStrings();
   const reportCreated = useEffectEvent(onCreated);
   // A frame tells nothing of its progress: the bar runs from the address change to the load event.
   const reportLoading = useEffectEvent(() => onLoadProgress?.('indeterminate'));
@@ -94,7 +96,7 @@ export const ResultsWebView = memo(function ResultsWebView({
       {createElement('iframe', {
         ref: frame,
         src: firstSource,
-        title: 'Search results',
+        title: searchResults,
         sandbox: FRAME_SANDBOX,
         style: frameStyle,
         onLoad: () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { useStrings } from '../ui/strings/app_language';
 import { WHITE } from '../ui/theme';
 
 interface AddressNoticeProps {
@@ -20,6 +21,7 @@ interface AddressNoticeProps {
 export function AddressNotice({ address, onDismiss, wrapperStyle }: AddressNoticeProps) {
   // The address stays on show while the notice fades out.
   const [shown, setShown] = useState(address);
+  const { close, copyLinkToShare } = useStrings();
   if (address !== null && address !== shown) setShown(address);
   return (
     <Snackbar
@@ -28,9 +30,9 @@ export function AddressNotice({ address, onDismiss, wrapperStyle }: AddressNotic
       visible={address !== null}
       onDismiss={onDismiss}
       duration={Number.POSITIVE_INFINITY}
-      action={{ label: 'Close', onPress: onDismiss }}
+      action={{ label: close, onPress: onDismiss }}
     >
-      <Text style={styles.text}>Copy the link to share it:</Text>
+      <Text style={styles.text}>{copyLinkToShare}</Text>
       <Text style={[styles.text, styles.address]} selectable>
         {shown}
       </Text>

@@ -23,8 +23,8 @@ import type { LoadProgress, WebViewHandle } from '../results/web_view';
 import { PageProgressBar } from '../results/progress_bar';
 import { ResultsArea } from '../results/results_area';
 import { resultsAddress } from '../service/search_address';
+import { useStrings } from '../ui/strings/app_language';
 import { BLUE_500, WHITE } from '../ui/theme';
-import { resultsAnnouncement } from './results_announcement';
 import { useBackKey } from './use_back_key';
 import { useSearchEntries } from '../entries/use_search_entries';
 
@@ -35,6 +35,7 @@ const clearIcon = materialIcon('clear');
  * `focusField` focuses the field once, as the screen shows.
  */
 export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
+  const strings = useStrings();
   const [state, dispatch] = useReducer(screenReducer, INITIAL_SCREEN);
   const [loadProgress, setLoadProgress] = useState<LoadProgress>(null);
   const webViewController = useRef<WebViewHandle | null>(null);
@@ -128,8 +129,8 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     debugLog(`onPageFinished: ${url}`);
     const query = awaitedResults.current;
     awaitedResults.current = null;
-    if (query !== null) announce(resultsAnnouncement(query));
-  }, []);
+    if (query !== null) announce(strings.showingResultsFor(query));
+  }, [strings]);
 
   const appBarTitle = () => (
     <View style={styles.field} testID="search-field">
@@ -142,7 +143,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
         onSubmitEditing={(event) => submitField(event.nativeEvent.text)}
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
-        accessibilityLabel="Search"
+        accessibilityLabel={strings.search}
         maxFontSizeMultiplier={FIELD_MAX_FONT_SCALE}
         keyboardType="default"
         returnKeyType="search"
@@ -181,7 +182,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
             containerColor="transparent"
             style={barAction.box}
             contentStyle={barAction.content}
-            accessibilityLabel="Clear"
+            accessibilityLabel={strings.clear}
             onPress={clear}
           />,
         ]
@@ -217,7 +218,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
         duration={2000}
         wrapperStyle={styles.notice}
       >
-        Link copied
+        {strings.linkCopied}
       </Snackbar>
       <AddressNotice
         address={notice?.kind === 'address' ? notice.address : null}

@@ -2,25 +2,25 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { splashSurface } from './splash_screen';
+import { useStrings } from '../ui/strings/app_language';
 import { BLUE_700, WHITE } from '../ui/theme';
-
-export const LOAD_FAILED_MESSAGE = 'Quillseek could not start. Check your connection, then try again.';
 
 /** Shown in place of the splash when the search screen could not be loaded. */
 export function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
   const [focused, setFocused] = useState(false);
+  const { couldNotStart, tryAgain } = useStrings();
   return (
     <View style={styles.surface}>
-      <Text style={styles.message}>{LOAD_FAILED_MESSAGE}</Text>
+      <Text style={styles.message}>{couldNotStart}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Try again"
+        accessibilityLabel={tryAgain}
         onPress={onRetry}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={({ pressed }) => [styles.button, (focused || pressed) && styles.buttonActive]}
       >
-        {({ pressed }) => <Text style={[styles.label, (focused || pressed) && styles.labelActive]}>Try again</Text>}
+        {({ pressed }) => <Text style={[styles.label, (focused || pressed) && styles.labelActive]}>{tryAgain}</Text>}
       </Pressable>
     </View>
   );

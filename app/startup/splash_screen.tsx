@@ -4,6 +4,7 @@ import type { ViewStyle } from 'react-native';
 // on iOS), from its own module: the splash needs neither the rest of Paper nor its Provider.
 import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
+import { useStrings } from '../ui/strings/app_language';
 import { BLUE_500, WHITE } from '../ui/theme';
 import { useReduceMotion } from '../ui/use_reduce_motion';
 
@@ -14,6 +15,7 @@ import { useReduceMotion } from '../ui/use_reduce_motion';
 export function SplashScreen() {
   // Less motion asked for: the indicator stands still, and stays drawn.
   const reduceMotion = useReduceMotion();
+  const { starting } = useStrings();
   return (
     <View style={styles.surface}>
       <Text style={styles.title}>Fast Quillseek</Text>
@@ -24,7 +26,7 @@ export function SplashScreen() {
         hidesWhenStopped={false}
         size={40}
         color={WHITE}
-        accessibilityLabel="Starting"
+        accessibilityLabel={starting}
       />
     </View>
   );

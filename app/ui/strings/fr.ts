@@ -1,0 +1,38 @@
+import type { AppStrings } from './app_strings';
+
+// French puts a no-break space before ":" and "?".
+export const fr: AppStrings = {
+  search: 'Rechercher',
+  clear: 'Effacer',
+  showMenu: 'Afficher le menu',
+  showMenuHint: 'Ouvre le menu de la page',
+  openUrl: 'Ouvrir l’URL',
+  share: 'Partager',
+  linkCopied: 'Lien copié',
+  copyLinkToShare: 'Copiez le lien pour le partager\u00a0:',
+  close: 'Fermer',
+  tryAgain: 'Réessayer',
+  loadingPage: 'Chargement de la page',
+  starting: 'Démarrage',
+  couldNotStart: 'Quillseek n’a pas pu démarrer. Vérifiez votre connexion, puis réessayez.',
+  frameHint: 'Page vide\u00a0? Ce site refuse peut-être de s’afficher ici\u00a0: ouvrez-le avec ⋮ → Ouvrir l’URL',
+  dismissHint: 'Masquer le conseil',
+  searchResults: 'Résultats de recherche',
+  pageMenu: 'Menu de la page',
+  previewMenuNote: 'Dans l’aperçu, ces options utilisent votre dernière recherche, pas les pages ouvertes depuis celle-ci.',
+  showingResultsFor: (query) => `Résultats affichés pour ${query}`,
+  loadFailures: {
+    offline: { title: 'Vous êtes hors connexion', detail: 'Vérifiez votre connexion Internet, puis réessayez.' },
+    unreachable: { title: 'Impossible d’accéder au site', detail: 'Vérifiez votre connexion Internet, puis réessayez.' },
+    timeout: { title: 'Le site a mis trop de temps à répondre', detail: 'Réessayez dans un instant.' },
+    insecure: {
+      title: 'Connexion sécurisée impossible',
+      detail: 'La vérification de sécurité du site a échoué, la page n’a donc pas été ouverte.',
+    },
+    other: { title: 'La page ne s’est pas chargée', detail: 'Un problème est survenu pendant son chargement.' },
+    crashed: {
+      title: 'Cette page plante sans arrêt',
+      detail: 'Elle a cessé de fonctionner plusieurs fois pendant qu’elle était ouverte.',
+    },
+  },
+};

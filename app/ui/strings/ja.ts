@@ -1,0 +1,31 @@
+import type { AppStrings } from './app_strings';
+
+export const ja: AppStrings = {
+  search: '検索',
+  clear: 'クリア',
+  showMenu: 'メニューを表示',
+  showMenuHint: 'ページのメニューを開きます',
+  openUrl: 'URL を開く',
+  share: '共有',
+  linkCopied: 'リンクをコピーしました',
+  copyLinkToShare: '共有するには、リンクをコピーしてください:',
+  close: '閉じる',
+  tryAgain: '再試行',
+  loadingPage: 'ページを読み込んでいます',
+  starting: '起動しています',
+  couldNotStart: 'Quillseek を起動できませんでした。接続を確認してから、もう一度お試しください。',
+  frameHint: '何も表示されない場合は、このサイトがここでの表示を拒否している可能性があります。⋮ →「URL を開く」で開いてください',
+  dismissHint: 'ヒントを閉じる',
+  searchResults: '検索結果',
+  pageMenu: 'ページメニュー',
+  previewMenuNote: 'プレビューでは、これらは最後の検索に対して働き、そこから開いたページには働きません。',
+  showingResultsFor: (query) => `${query} の検索結果を表示しています`,
+  loadFailures: {
+    offline: { title: 'オフラインです', detail: 'インターネット接続を確認してから、もう一度お試しください。' },
+    unreachable: { title: 'サイトにアクセスできません', detail: 'インターネット接続を確認してから、もう一度お試しください。' },
+    timeout: { title: 'サイトの応答に時間がかかりすぎています', detail: 'しばらくしてから、もう一度お試しください。' },
+    insecure: { title: '安全に接続できません', detail: 'サイトのセキュリティ チェックに失敗したため、ページを開きませんでした。' },
+    other: { title: 'ページを読み込めませんでした', detail: '読み込み中に問題が発生しました。' },
+    crashed: { title: 'このページは繰り返し停止しています', detail: '表示中に何度か動作が停止しました。' },
+  },
+};
