@@ -1,5 +1,5 @@
 import { axeFindings, serious } from './axe';
-import { expect, test } from './fixtures';
+import { expect, pageTookFocus, test } from './fixtures';
 import type { Page } from './fixtures';
 
 // Where keyboard focus goes after each action whose control goes away or whose work is
@@ -10,11 +10,11 @@ const results = (app: Page) => app.frameLocator(RESULTS_FRAME).locator('#results
 const announcements = (app: Page) => app.getByRole('status');
 
 async function typeAndSearch(app: Page, query: string) {
-  const field = app.getByLabel('Search');
-  await field.focus();
+  await app.getByLabel('Search').click();
   await app.keyboard.type(query);
   await app.keyboard.press('Enter');
   await expect(results(app)).toHaveText(`Results for ${query}`);
+  await pageTookFocus(app);
 }
 
 test('after a search from the keyboard, focus is on the results, and screen readers hear they are there', async ({ app }) => {
@@ -63,7 +63,11 @@ test.describe('served over plain http, where "share" shows the address in a noti
     await typeAndSearch(app, 'news');
     await app.getByRole('button', { name: 'Dismiss hint' }).click();
     const menuButton = app.getByLabel('Show menu');
-    await menuButton.focus();
+    // Dismissing the hint handed focus to the page; back to the bar with a click, on with Tab.
+    await pageTookFocus(app);
+    await app.getByLabel('Search').click();
+    await app.keyboard.press('Tab');
+    await expect(menuButton).toBeFocused();
     await app.keyboard.press('Enter');
     await expect(app.getByRole('menuitem', { name: 'open url' })).toBeFocused();
     await app.keyboard.press('ArrowDown');
@@ -79,7 +83,10 @@ test.describe('served over plain http, where "share" shows the address in a noti
     await app.keyboard.press('Tab');
     await expect(app.locator(RESULTS_FRAME)).toBeFocused();
 
-    await close.focus();
+    await app.getByLabel('Search').click();
+    await app.keyboard.press('Tab');
+    await app.keyboard.press('Tab');
+    await expect(close).toBeFocused();
     await app.keyboard.press('Enter');
     await expect(close).toHaveCount(0);
     await expect(menuButton).toBeFocused();

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, pageTookFocus, test } from './fixtures';
 import type { Page } from './fixtures';
 
 const RESULTS_FRAME = 'iframe[title="Search results"]';
@@ -9,6 +9,7 @@ async function search(app: Page, query: string) {
   await field.fill(query);
   await field.press('Enter');
   await expect(app.frameLocator(RESULTS_FRAME).locator('#results')).toHaveText(`Results for ${query}`);
+  await pageTookFocus(app);
 }
 
 /** Addresses the app's own window went to after the start. */
@@ -70,15 +71,19 @@ test.describe('the hint over the results', () => {
     // The hint's row ends where the frame begins: it covers none of the page.
     expect([lineBox.y, lineBox.y + lineBox.height]).toEqual([area.y, frameBox.y]);
     expect(lineBox.height).toBeLessThan(area.height / 4);
-    // From the app bar, Tab reaches the hint's button before the page.
-    await app.getByLabel('Show menu').focus();
+    // The search handed focus to the page. From the bar, Tab reaches the hint's button, then the page.
+    await app.getByLabel('Search').click();
+    await app.keyboard.press('Tab');
+    await expect(app.getByLabel('Show menu')).toBeFocused();
     await app.keyboard.press('Tab');
     await expect(dismiss).toBeFocused();
     await app.keyboard.press('Tab');
     await expect(frameElement).toBeFocused();
-
+    await app.getByLabel('Search').click();
+    await app.keyboard.press('Tab');
+    await app.keyboard.press('Tab');
     // Keyboard focus on the dismiss control is drawn in white.
-    await dismiss.focus();
+    await expect(dismiss).toBeFocused();
     await expect(dismiss).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
     await expect(dismiss).toHaveCSS('outline-style', 'solid');
     await app.keyboard.press('Enter');

@@ -37,9 +37,8 @@ export const ResultsWebView = memo(function ResultsWebView({
   // The hint shows from the first load on, until dismissed; then not again in this visit.
   const [loaded, setLoaded] = useState(false);
   const [hintDismissed, setHintDismissed] = useState(false);
-  // Focus asked for with a load: the frame takes it at once (before the first search, as
-  // soon as it is there), and hands it to the page once that has loaded, so that Tab
-  // walks the page instead of leaving the frame.
+  // Focus asked for with a load: the page takes it once it has loaded (keys and Tab then
+  // reach it), unless the person has put focus somewhere else meanwhile.
   const focusOnLoad = useRef(false);
   const { searchResults } = useStrings();
   const reportCreated = useEffectEvent(onCreated);
@@ -63,21 +62,20 @@ export const ResultsWebView = memo(function ResultsWebView({
       goBack() {},
       focusPage() {
         focusOnLoad.current = true;
-        frame.current?.focus();
       },
     };
     reportCreated(handle);
   }, []);
 
-  useEffect(() => {
-    if (firstSource !== null && focusOnLoad.current) frame.current?.focus();
-  }, [firstSource]);
-
   const handFocusToPage = () => {
-    if (!focusOnLoad.current) return;
+    const element = frame.current;
+    if (!focusOnLoad.current || !element) return;
     focusOnLoad.current = false;
-    // Only if the person has not moved on meanwhile. Another origin's window may still be focused.
-    if (document.activeElement === frame.current) frame.current?.contentWindow?.focus();
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && active !== element) return;
+    element.focus();
+    // Another origin's page is focused through its window, which the browser lets the app do.
+    element.contentWindow?.focus();
   };
 
   const dismissHint = () => {
