@@ -3,16 +3,15 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { APP_SCHEME, SEARCH_SHORTCUT, SHORTCUT_LINK } from './app/entries/app_links';
 import brand from './app/ui/brand.json';
 import appLanguages from './app/ui/strings/app_languages.json';
 import { chooseSearchHost } from './app/service/search_host';
+import { version as releaseVersion } from './package.json';
+import { appVersion } from './release/app_version';
 
 const BLUE_500 = brand.primary;
-
-// The app's links (quillseek://search?q=<text>) and its launcher shortcut; the app's code
-// reads the same names from app/entries/search_link.ts.
-const APP_SCHEME = 'quillseek';
-const SEARCH_SHORTCUT = { id: 'search', title: 'Search', link: `${APP_SCHEME}://shortcut/search` };
+const SHORTCUT_TITLE = 'Search';
 
 // Firebase's native files are optional: without them the app builds and runs, and
 // start-up simply goes on when the default app cannot be set up.
@@ -26,6 +25,8 @@ function provided(projectRoot: string, file: string): string | undefined {
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // Every expo command reads this file first: a bad search host stops the build here.
   chooseSearchHost(process.env.EXPO_PUBLIC_SEARCH_HOST);
+  // package.json's version is the one place a release is numbered; a bad one stops the build too.
+  const { version, versionCode, buildNumber } = appVersion(releaseVersion);
   const root = projectRoot ?? process.cwd();
   const androidFirebase = provided(root, ANDROID_FIREBASE_FILE);
   const iosFirebase = provided(root, IOS_FIREBASE_FILE);
@@ -37,7 +38,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     name: 'Quillseek',
     slug: 'quillseek',
     scheme: APP_SCHEME,
-    version: '1.0.0',
+    version,
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
@@ -45,10 +46,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     primaryColor: BLUE_500,
     ios: {
       bundleIdentifier: 'app.quillseek',
+      buildNumber,
       supportsTablet: true,
       googleServicesFile: iosFirebase,
       infoPlist: {
         CFBundleDevelopmentRegion: 'en-US',
+        // The app encrypts nothing itself: its only network use is the system's HTTPS, which is
+        // exempt, so App Store Connect needs no export-compliance answer per upload.
+        ITSAppUsesNonExemptEncryption: false,
         // A page's file input offers "Take Photo or Video"; iOS ends an app that asks without saying why.
         NSCameraUsageDescription: 'Pages you open can ask for a photo or video, for example to attach to a post.',
         NSMicrophoneUsageDescription: 'Pages you open can record a video with sound, for example to attach to a post.',
@@ -59,9 +64,20 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           NSAllowsArbitraryLoadsInWebContent: true,
         },
       },
+      // What only the app can say in its privacy manifest: it tracks no one and collects
+      // nothing (it keeps no data at all). pod install adds the required-reason APIs that
+      // React Native and each pod declare (react-native's privacy_manifest_utils.rb);
+      // the app's own code calls none beyond those.
+      privacyManifests: {
+        NSPrivacyTracking: false,
+        NSPrivacyTrackingDomains: [],
+        NSPrivacyCollectedDataTypes: [],
+        NSPrivacyAccessedAPITypes: [],
+      },
     },
     android: {
       package: 'app.quillseek',
+      versionCode,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BLUE_500 },
       googleServicesFile: androidFirebase,
       // Back presses must keep reaching the app, which walks the web view's history.
@@ -87,6 +103,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { backgroundColor: BLUE_500, image: './assets/splash-icon.png', imageWidth: 160 }],
       // Light status bar icons over the blue app bar, from the first frame.
       ['expo-status-bar', { style: 'light' }],
+      // Debug builds (the development build) load the JavaScript from `expo start`; release builds
+      // leave the launcher out. It opens through the app's own scheme, so no second one is added.
+      ['expo-dev-client', { addGeneratedScheme: false }],
       [
         'expo-build-properties',
         {
@@ -102,11 +121,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // App Group, which only an Apple team's signing provides, so it is not built.
       ['expo-share-intent', { androidIntentFilters: ['text/plain'], disableIOS: true }],
       // The "Search" launcher shortcut: a static quick action on iOS...
-      ['expo-quick-actions', { iosActions: [{ id: SEARCH_SHORTCUT.id, title: SEARCH_SHORTCUT.title, icon: 'search' }] }],
+      ['expo-quick-actions', { iosActions: [{ id: SEARCH_SHORTCUT, title: SHORTCUT_TITLE, icon: 'search' }] }],
       // ...and a static app shortcut on Android, which that library does not write.
       [
         './plugins/with_search_shortcut',
-        { id: SEARCH_SHORTCUT.id, label: SEARCH_SHORTCUT.title, link: SEARCH_SHORTCUT.link, color: BLUE_500 },
+        { id: SEARCH_SHORTCUT, label: SHORTCUT_TITLE, link: SHORTCUT_LINK, color: BLUE_500 },
       ],
       // The app's languages, listed by Android 13+'s and iOS's per-app language settings;
       // right-to-left layout where the person's language reads that way.

@@ -4,6 +4,7 @@ import { test as base, expect, pageTookFocus } from './fixtures';
 import type { Page } from './fixtures';
 import { colorsAt, isWhite } from './pixels';
 import type { Point } from './pixels';
+import { address, results, search } from './screen';
 
 interface SplashSnapshot {
   html: string;
@@ -41,17 +42,7 @@ const test = base.extend({
   },
 });
 
-const address = (query: string) => `https://x.com/search?q=${encodeURIComponent(query)}&src=typed_query`;
-const results = (app: Page) => app.frameLocator('iframe[title="Search results"]').locator('#results');
 const menuItem = (app: Page, name: string) => app.getByRole('menuitem', { name });
-
-async function search(app: Page, query: string) {
-  const field = app.getByLabel('Search');
-  await field.fill(query);
-  await field.press('Enter');
-  await expect(results(app)).toHaveText(`Results for ${query}`);
-  await pageTookFocus(app);
-}
 
 async function stubShareSheet(app: Page) {
   await app.evaluate(() => {

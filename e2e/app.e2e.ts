@@ -1,17 +1,7 @@
 import brand from '../app/ui/brand.json';
 import { expect, test } from './fixtures';
 import { channels, colorsAt } from './pixels';
-import type { Page } from './fixtures';
-
-const address = (query: string) => `https://x.com/search?q=${encodeURIComponent(query)}&src=typed_query`;
-
-async function search(app: Page, query: string) {
-  const field = app.getByLabel('Search');
-  await field.click();
-  await field.fill(query);
-  await expect(app.getByLabel('Clear')).toBeVisible();
-  await field.press('Enter');
-}
+import { address, results, search } from './screen';
 
 test('starts behind the splash screen, then shows the search screen', async ({ app }) => {
   await expect(app.getByLabel('Search')).toBeVisible();
@@ -101,12 +91,12 @@ test('a thin bar under the app bar runs while the frame loads, and moves nothing
     await route.fallback();
   });
   await expect(app.getByRole('progressbar')).toHaveCount(0);
-  await search(app, 'slow');
+  await search(app, 'slow', { waitForResults: false });
   const frame = app.locator('iframe[title="Search results"]');
   await expect(app.getByRole('progressbar')).toBeVisible();
   const whileLoading = await frame.boundingBox();
   release();
-  await expect(app.frameLocator('iframe[title="Search results"]').locator('#results')).toHaveText('Results for slow');
+  await expect(results(app)).toHaveText('Results for slow');
   await expect(app.getByRole('progressbar')).toHaveCount(0);
   expect(await frame.boundingBox()).toEqual(whileLoading);
 });

@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { expect, test as base } from './fixtures';
+import { search } from './screen';
 
 // `npm run web`: the development server, which bundles on request and loads the lazy
 // chunks through its own loader rather than from files of the export.
@@ -77,12 +78,7 @@ test('the development server serves the app: the splash, then the search screen,
   // The first request bundles the app, and the screen's chunk is bundled when it is asked for.
   await expect(app.getByLabel('Search')).toBeVisible({ timeout: 150_000 });
   expect(await app.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash)).toBe(true);
-  const field = app.getByLabel('Search');
-  await field.fill('dev server');
-  await field.press('Enter');
-  await expect(app.frameLocator('iframe[title="Search results"]').locator('#results')).toHaveText(
-    'Results for dev server',
-  );
+  await search(app, 'dev server');
   await expect(app.getByLabel('Show menu')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -1,17 +1,11 @@
 import { expect, test } from './fixtures';
-import type { Page } from './fixtures';
+import { address, search } from './screen';
 
 // Paper's real Menu, animations and all: the unit tests replace it with a stand-in.
 
-async function searchFor(app: Page, query: string) {
-  const field = app.getByLabel('Search');
-  await field.fill(query);
-  await field.press('Enter');
-  await expect(app.getByLabel('Show menu')).toBeVisible();
-}
-
 test('the page menu opens, dismisses, opens again at once and still takes a choice', async ({ app, context }) => {
-  await searchFor(app, 'menus');
+  await search(app, 'menus');
+  await expect(app.getByLabel('Show menu')).toBeVisible();
   const openUrl = app.getByRole('menuitem', { name: 'open url' });
 
   await app.getByLabel('Show menu').click();
@@ -29,6 +23,6 @@ test('the page menu opens, dismisses, opens again at once and still takes a choi
   await openUrl.click();
   const tab = await opened;
   await tab.waitForLoadState();
-  expect(tab.url()).toBe('https://x.com/search?q=menus&src=typed_query');
+  expect(tab.url()).toBe(address('menus'));
   await expect(openUrl).toHaveCount(0);
 });

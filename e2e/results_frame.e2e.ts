@@ -1,16 +1,9 @@
-import { expect, pageTookFocus, test } from './fixtures';
+import { expect, test } from './fixtures';
 import type { Page } from './fixtures';
+import { search } from './screen';
 
 const RESULTS_FRAME = 'iframe[title="Search results"]';
 const HINT = 'Blank? This site may refuse to be shown here — open it with ⋮ → open url';
-
-async function search(app: Page, query: string) {
-  const field = app.getByLabel('Search');
-  await field.fill(query);
-  await field.press('Enter');
-  await expect(app.frameLocator(RESULTS_FRAME).locator('#results')).toHaveText(`Results for ${query}`);
-  await pageTookFocus(app);
-}
 
 /** Addresses the app's own window went to after the start. */
 function topNavigations(app: Page): string[] {

@@ -1,8 +1,5 @@
 import { expect, test } from './fixtures';
-import type { Page } from './fixtures';
-
-const address = (query: string) => `https://x.com/search?q=${encodeURIComponent(query)}&src=typed_query`;
-const results = (app: Page) => app.frameLocator('iframe[title="Search results"]').locator('#results');
+import { address, results } from './screen';
 
 test.describe('the preview opened at /?q=%23tag%20a%26b', () => {
   test.use({ appPath: '/?q=%23tag%20a%26b' });

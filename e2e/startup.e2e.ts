@@ -120,6 +120,26 @@ test('shows the document splash, then React splash, then the search screen with 
   expect(firstFrame).toEqual({ glyph: true, fontLoaded: true });
 });
 
+test("requests the search screen's chunk while the entry bundle runs, before React mounts", async ({ page, site, appUrl }) => {
+  void site;
+  await page.addInitScript(() => {
+    const w = window as unknown as { reactMountedAt?: number };
+    // React's first elements are react-native-web's (css-* classes); the document's splash has none.
+    new MutationObserver(() => {
+      if (w.reactMountedAt === undefined && document.querySelector('#root [class*="css-"]')) w.reactMountedAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(appUrl);
+  await expect(page.getByLabel('Search')).toBeVisible();
+  const { chunkRequestedAt, reactMountedAt } = await page.evaluate((pattern) => {
+    const chunk = performance.getEntriesByType('resource').find((entry) => new RegExp(pattern).test(entry.name));
+    return { chunkRequestedAt: chunk?.startTime, reactMountedAt: (window as unknown as { reactMountedAt?: number }).reactMountedAt };
+  }, SCREEN_CHUNK.source);
+  expect(chunkRequestedAt).toEqual(expect.any(Number));
+  expect(reactMountedAt).toEqual(expect.any(Number));
+  expect(chunkRequestedAt).toBeLessThan(reactMountedAt!);
+});
+
 test('a search screen that fails to load is tried once more, then the app says so and tries again on request', async ({
   page,
   site,

@@ -414,6 +414,111 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
   });
 }
 
+// Store readiness: versions from package.json, Apple's privacy manifest and export compliance,
+// the target SDK Google Play asks for, native libraries that load on 16 KB pages.
+{
+  // CommonJS with its functions on exports.default.
+  const plist = (await import('@expo/plist')).default.default;
+  const { appVersion } = await import('../release/app_version.js');
+  const packageVersion = (dir) => JSON.parse(read(dir, 'package.json')).version;
+
+  /** The version numbers each generated project carries. */
+  const numbered = (androidDir, iosDir) => {
+    const gradle = read(androidDir, 'android/app/build.gradle');
+    const info = plist.parse(read(iosDir, 'ios/Quillseek/Info.plist'));
+    return {
+      android: { versionName: /^\s*versionName "([^"]*)"/m.exec(gradle)?.[1], versionCode: Number(/^\s*versionCode (\d+)/m.exec(gradle)?.[1]) },
+      ios: { version: info.CFBundleShortVersionString, build: info.CFBundleVersion },
+    };
+  };
+  const expected = (version) => {
+    const { versionCode, buildNumber } = appVersion(version);
+    return { android: { versionName: version, versionCode }, ios: { version, build: buildNumber } };
+  };
+  const sameNumbers = (actual, wanted) => JSON.stringify(actual) === JSON.stringify(wanted) || `found ${JSON.stringify(actual)}, expected ${JSON.stringify(wanted)}`;
+
+  check(`both platforms are numbered from package.json's version (${packageVersion(root)})`, () =>
+    sameNumbers(numbered(android, ios), expected(packageVersion(root))),
+  );
+  // Another release version in a copy of the app: the numbers follow it on both platforms.
+  const bumped = scratchCopy('version');
+  const pkg = JSON.parse(read(bumped, 'package.json'));
+  pkg.version = '2.13.4';
+  fs.writeFileSync(path.join(bumped, 'package.json'), `${JSON.stringify(pkg, null, 2)}\n`);
+  console.log(`\nversion: expo prebuild with version ${pkg.version} (in ${bumped})`);
+  run(bumped, ['expo', 'prebuild', '--no-install', '--skip-dependency-update', 'expo,react-native']);
+  check(`after a version change (${pkg.version}), both platforms carry its numbers`, () => sameNumbers(numbered(bumped, bumped), expected(pkg.version)));
+
+  for (const [label, dir] of [['iOS', ios], ['iOS with Firebase', iosFirebase]]) {
+    check(`${label} privacy manifest: no tracking, no tracking domains, no data collected, in the app's resources`, () => {
+      const file = 'ios/Quillseek/PrivacyInfo.xcprivacy';
+      if (!fs.existsSync(path.join(dir, file))) return `${file} missing`;
+      const manifest = plist.parse(read(dir, file));
+      if (manifest.NSPrivacyTracking !== false) return `NSPrivacyTracking is ${manifest.NSPrivacyTracking}`;
+      for (const key of ['NSPrivacyTrackingDomains', 'NSPrivacyCollectedDataTypes']) {
+        if (!Array.isArray(manifest[key]) || manifest[key].length > 0) return `${key} is ${JSON.stringify(manifest[key])}`;
+      }
+      // pod install appends the pods' required-reason APIs to the manifest it finds in the
+      // app target's resources (privacy_manifest_utils.rb); elsewhere it writes a new one.
+      return /PrivacyInfo\.xcprivacy in Resources \*\/,/.test(read(dir, 'ios/Quillseek.xcodeproj/project.pbxproj')) || 'PrivacyInfo.xcprivacy is not in the Resources build phase';
+    });
+  }
+  check('iOS says the app uses no non-exempt encryption (ITSAppUsesNonExemptEncryption false)', () => {
+    const value = plist.parse(read(ios, 'ios/Quillseek/Info.plist')).ITSAppUsesNonExemptEncryption;
+    return value === false || `ITSAppUsesNonExemptEncryption is ${JSON.stringify(value)}`;
+  });
+  check('iOS pod install aggregates the pods\' privacy manifests (apple.privacyManifestAggregationEnabled)', () => {
+    const enabled = podfileProperties(ios)['apple.privacyManifestAggregationEnabled'];
+    if (enabled === 'false') return 'aggregation is switched off';
+    return /privacy_file_aggregation_enabled => podfile_properties\['apple\.privacyManifestAggregationEnabled'\] != 'false'/.test(read(ios, 'ios/Podfile')) || 'the Podfile does not ask for the aggregation';
+  });
+
+  // Gradle takes targetSdkVersion from gradle.properties if set there, else from React
+  // Native's version catalog (expoAutolinking.useExpoVersionCatalog(), expo-autolinking-settings).
+  const PLAY_TARGET_SDK = 36; // Google Play, new apps and updates from 31 August 2026
+  check(`Android targets API ${PLAY_TARGET_SDK} or newer, as Google Play asks`, () => {
+    if (!/^\s*targetSdkVersion rootProject\.ext\.targetSdkVersion$/m.test(read(android, 'android/app/build.gradle'))) return 'app/build.gradle sets its own targetSdkVersion';
+    if (!/^expoAutolinking\.useExpoVersionCatalog\(\)$/m.test(read(android, 'android/settings.gradle'))) return 'settings.gradle does not use the version catalog';
+    const property = /^android\.targetSdkVersion=(\d+)$/m.exec(read(android, 'android/gradle.properties'))?.[1];
+    const catalog = /^targetSdk = "(\d+)"$/m.exec(fs.readFileSync(path.join(root, 'node_modules/react-native/gradle/libs.versions.toml'), 'utf8'))?.[1];
+    const target = Number(property ?? catalog);
+    return target >= PLAY_TARGET_SDK || `targetSdkVersion is ${property ?? catalog} (${property ? 'gradle.properties' : 'React Native\'s catalog'})`;
+  });
+  check('Android native libraries are built for 16 KB pages; no linked library ships its own', () => {
+    // The app's native code is built from source: React Native's Gradle plugin builds the
+    // app's libraries (codegen included) with flexible page sizes; a library with its own
+    // CMake build must ask for them; a prebuilt .so or .aar is not checked here and fails.
+    const rnPlugin = fs.readFileSync(path.join(root, 'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin/com/facebook/react/utils/NdkConfiguratorUtils.kt'), 'utf8');
+    if (!/-DANDROID_SUPPORT_FLEXIBLE_PAGE_SIZES=ON/.test(rnPlugin)) return 'React Native\'s Gradle plugin does not build with flexible page sizes';
+    const config = JSON.parse(run(android, ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json']));
+    const modules = JSON.parse(run(android, ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'])).modules;
+    // An Expo module's Android project is its package's android/ folder.
+    const libraries = new Map(modules.map((module) => [module.packageName, { root: path.dirname(module.projects[0].sourceDir) }]));
+    for (const [name, dep] of Object.entries(config.dependencies ?? {})) {
+      libraries.set(name, { root: dep.root, codegenCmake: dep.platforms?.android?.cmakeListsPath });
+    }
+    if (!libraries.has('react-native-webview') || !libraries.has('expo-share-intent')) return `linked libraries not read (${[...libraries.keys()].join(', ')})`;
+    const problems = [];
+    const walk = (dir) =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        if (['build', 'node_modules', '.cxx', '.gradle'].includes(entry.name)) return [];
+        const file = path.join(dir, entry.name);
+        return entry.isDirectory() ? walk(file) : [file];
+      });
+    for (const [name, library] of libraries) {
+      const androidDir = path.join(library.root, 'android');
+      if (!fs.existsSync(androidDir)) continue;
+      const files = walk(androidDir);
+      for (const file of files.filter((f) => /\.(so|aar)$/.test(f))) problems.push(`${name} ships ${path.relative(library.root, file)}`);
+      const ownCmake = files.filter((f) => path.basename(f) === 'CMakeLists.txt' && path.resolve(f) !== path.resolve(library.codegenCmake ?? ''));
+      const gradle = files.filter((f) => /build\.gradle(\.kts)?$/.test(f)).map((f) => fs.readFileSync(f, 'utf8')).join('\n');
+      if (ownCmake.length > 0 && !/-DANDROID_SUPPORT_FLEXIBLE_PAGE_SIZES=ON/.test(gradle)) problems.push(`${name} builds ${path.relative(library.root, ownCmake[0])} without flexible page sizes`);
+    }
+    return problems.length === 0 || problems.join('; ');
+  });
+  fs.rmSync(bumped, { recursive: true, force: true });
+}
+
 // Following the person's phone: the app's languages, right to left.
 {
   const languages = JSON.parse(fs.readFileSync(path.join(root, 'app/ui/strings/app_languages.json'), 'utf8'));

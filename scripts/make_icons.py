@@ -1,6 +1,9 @@
 """Draws the app's icons: a white magnifying glass, on the app's blue or on nothing.
 
-    python3 scripts/make_icons.py    # writes assets/*.png
+    python3 scripts/make_icons.py    # writes assets/*.png and store/*.png
+
+assets/ holds what the build takes (prebuild draws every launcher and iOS size from
+icon.png and adaptive-icon.png); store/ holds what Google Play's listing asks for besides.
 """
 import json
 import math
@@ -49,19 +52,23 @@ def blend(top, bottom, a):
     return (*rgb, round(out_a * 255))
 
 
-def write_png(path: Path, size: int, background, scale: float) -> None:
+def write_png(path: Path, size: int, background, scale: float, width: int = 0, alpha: bool = True) -> None:
+    """A size x size image (or width x size, the glass centred), RGBA or, without alpha, RGB."""
+    width = width or size
+    left = (width - size) / 2
     rows = []
     for y in range(size):
         row = bytearray([0])
-        for x in range(size):
-            row.extend(blend(WHITE, background, glass_coverage(x + 0.5, y + 0.5, size, scale)))
+        for x in range(width):
+            pixel = blend(WHITE, background, glass_coverage(x - left + 0.5, y + 0.5, size, scale))
+            row.extend(pixel if alpha else pixel[:3])
         rows.append(bytes(row))
     raw = zlib.compress(b''.join(rows), 9)
 
     def chunk(kind: bytes, data: bytes) -> bytes:
         return struct.pack('>I', len(data)) + kind + data + struct.pack('>I', zlib.crc32(kind + data) & 0xFFFFFFFF)
 
-    header = struct.pack('>IIBBBBB', size, size, 8, 6, 0, 0, 0)
+    header = struct.pack('>IIBBBBB', width, size, 8, 6 if alpha else 2, 0, 0, 0)
     path.write_bytes(b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', header) + chunk(b'IDAT', raw) + chunk(b'IEND', b''))
 
 
@@ -72,3 +79,9 @@ if __name__ == '__main__':
     write_png(out / 'adaptive-icon.png', 1024, CLEAR, 0.66)
     write_png(out / 'splash-icon.png', 512, CLEAR, 1.0)
     write_png(out / 'favicon.png', 48, BLUE, 1.0)
+    store = ROOT / 'store'
+    store.mkdir(exist_ok=True)
+    # Google Play's listing: the 512 x 512 high-resolution icon and the 1024 x 500 feature
+    # graphic, which takes no alpha. The App Store takes its icon from the build.
+    write_png(store / 'play_icon_512.png', 512, BLUE, 1.0)
+    write_png(store / 'play_feature_graphic_1024x500.png', 500, BLUE, 0.8, width=1024, alpha=False)

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 export const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Top-level folders that are not sources: installs, generated projects, build and test output, local Firebase files. */
-export const NOT_SOURCES = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo', 'test-results', 'firebase']);
+export const NOT_SOURCES = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo', 'test-results', 'coverage', 'firebase']);
 
 /**
  * Copies `source` (the app, unless told otherwise) into a new folder named after `prefix`,

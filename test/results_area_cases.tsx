@@ -1,7 +1,8 @@
 // Cases of the results area that both platforms must pass, each with its platform's
 // own error codes and renderer death. The platform test files call these.
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
+import type { ViewProps } from 'react-native';
 
 import { resultsAddress } from '../app/service/search_address';
 import { fakeBrowser } from './mocks/react_native_webview';
@@ -22,6 +23,25 @@ export const libraryCover = () =>
   screen.queryByTestId('webview-default-error', ALL) ??
   screen.queryByText(/Error loading page|Error Code|Description:|Domain:|net::|NSURL|SSL error/, ALL);
 export const progressBar = () => screen.queryByTestId('page-progress');
+
+/**
+ * Whether an ancestor hides the element from this platform's screen reader: TalkBack
+ * skips what importantForAccessibility="no-hide-descendants" covers, VoiceOver what
+ * accessibilityElementsHidden covers; neither reads the other's prop.
+ */
+interface TreeNode {
+  props: ViewProps;
+  parent: TreeNode | null;
+}
+function hiddenFromScreenReader(element: TreeNode): boolean {
+  for (let node: TreeNode | null = element; node; node = node.parent) {
+    const { importantForAccessibility, accessibilityElementsHidden } = node.props;
+    if (Platform.OS === 'android' ? importantForAccessibility === 'no-hide-descendants' : accessibilityElementsHidden === true) {
+      return true;
+    }
+  }
+  return false;
+}
 
 export async function pressTryAgain() {
   await userEvent.setup().press(tryAgainButton());
@@ -54,14 +74,15 @@ export function describeLoadFailures(failures: readonly FailureCase[]) {
       fakeBrowser.loadError = error;
       renderSearchScreen();
       submit('cats');
-      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
       expect(tryAgainButton()).toBeOnTheScreen();
       expect(libraryCover()).toBeNull();
       expect(screen.queryByText(error.description, ALL)).toBeNull();
       expect(progressBar()).toBeNull();
-      // Screen readers read the message, not the page under it.
+      // Screen readers read the message, not the page under it. The testing library's
+      // hidden check takes either platform's prop, so look for this platform's own.
       expect(screen.queryByTestId('results-web-view')).toBeNull();
-      expect(screen.getByTestId('results-web-view', ALL)).toBeOnTheScreen();
+      expect(hiddenFromScreenReader(screen.getByTestId('results-web-view', ALL))).toBe(true);
     });
 
     it.each(HOW_IT_FAILED)('after %s, "Try again" loads the failed address, and the page replaces the message', async (_, before, fail, failed) => {
@@ -121,7 +142,7 @@ export function describeLoadFailures(failures: readonly FailureCase[]) {
 export function describeRendererDeaths(die: () => void) {
   describe('a page that keeps killing the web renderer', () => {
     beforeEach(() => {
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      spyOnLog();
     });
 
     it('restarts it twice within a minute, then says so with "Try again", which restarts it', async () => {
@@ -176,7 +197,7 @@ export function describeRendererDeaths(die: () => void) {
 export function describeLoadingAgain() {
   describe('loading the page on show again', () => {
     beforeEach(() => {
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      spyOnLog();
     });
 
     it('never covers the page: the progress bar shows the load', () => {
@@ -201,7 +222,7 @@ export function describeNewWindows(appLinks: readonly (readonly [link: string, o
     let openURL: jest.SpyInstance;
     beforeEach(() => {
       openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      spyOnLog();
     });
 
     it.each(['https://example.com/article', 'http://example.com/', 'https://x.com/expo'])('%s loads in the view', (link) => {

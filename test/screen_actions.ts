@@ -22,9 +22,7 @@ export async function pressBack() {
 
 /** The back key's lines on the debug log, from a spy on console.log. */
 export function backLines(log: jest.SpyInstance): string[] {
-  return log.mock.calls
-    .map((call: unknown[]) => String(call[0]))
-    .filter((line) => line === 'onWill goback' || line === 'moveTaskToBack');
+  return logLines(log).filter((line) => line === 'onWill goback' || line === 'moveTaskToBack');
 }
 
 /** The search field, and the action area's two buttons where they are on show. */

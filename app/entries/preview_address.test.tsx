@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { browserAddress } from '../../test/mocks/browser_address';
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
-import { submit } from '../../test/screen_actions';
+import { spyOnLog, submit } from '../../test/screen_actions';
 import { resultsAddress } from '../service/search_address';
 
 // The browser preview's entries, in place of the native ones.
@@ -27,7 +27,7 @@ async function reload() {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  spyOnLog();
 });
 
 afterEach(() => {

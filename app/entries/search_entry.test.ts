@@ -1,3 +1,4 @@
+import { SHORTCUT_LINK } from './app_links';
 import { decideEntry } from './search_entry';
 import type { IncomingEntry, SearchEntry } from './search_entry';
 
@@ -74,6 +75,8 @@ describe('shortcuts and the preview address', () => {
   it.each<[IncomingEntry, SearchEntry | null]>([
     [{ from: 'shortcut', type: 'search' }, focus],
     [{ from: 'shortcut', type: 'compose' }, null],
+    // The link the Android launcher shortcut is built with.
+    [{ from: 'link', url: SHORTCUT_LINK }, focus],
     [{ from: 'address', search: '?q=%23tag%20a%26b' }, search('#tag a&b')],
     [{ from: 'address', search: '?q=%E0%A4%A' }, null],
     [{ from: 'address', search: '?q=' }, null],

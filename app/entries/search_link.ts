@@ -1,14 +1,6 @@
+import { APP_SCHEME, SEARCH_SHORTCUT } from './app_links';
 import { readQuery } from './query_param';
-import type { SearchEntry } from './search_entry';
-
-/** The app's own URL scheme (the Expo `scheme`). */
-export const APP_SCHEME = 'quillseek';
-
-/** Type of the launcher shortcut (iOS quick action) that opens the search field. */
-export const SEARCH_SHORTCUT = 'search';
-
-/** The link behind the Android launcher shortcut: open the search field. */
-export const SHORTCUT_LINK = `${APP_SCHEME}://shortcut/${SEARCH_SHORTCUT}`;
+import type { SearchEntry } from './entry_types';
 
 // scheme://authority/path?query#fragment, without any further interpretation.
 const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(?:#.*)?$/i;

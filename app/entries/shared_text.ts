@@ -1,6 +1,6 @@
 import { readQuery } from './query_param';
 import { resultsAddress } from '../service/search_address';
-import type { SearchEntry } from './search_entry';
+import type { SearchEntry } from './entry_types';
 
 // The service's own hosts, old and new; their pages open on the configured search host.
 const SERVICE_HOSTS = new Set(['x.com', 'www.x.com', 'mobile.x.com', 'twitter.com', 'www.twitter.com', 'mobile.twitter.com']);

@@ -40,10 +40,7 @@ interface PageMenuProps {
 
 /** The overflow button and the menu it opens: "open url" and "share" for the page on show. */
 export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: PageMenuProps) {
-  // Paper's Menu once needed a fresh mount for each opening: reopened during its 250 ms
-  // closing animation, it cancelled the opening and stayed shut. It now opens and closes
-  // without that animation (`noAnimation`), so one Menu serves every opening; the e2e
-  // test of the real Menu reopens it at once to keep it that way.
+  // One Menu serves every opening: without its animation, reopening it at once works.
   const [opened, setOpened] = useState(false);
   const strings = useStrings();
   const open = () => {

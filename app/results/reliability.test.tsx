@@ -3,12 +3,12 @@ import { Linking, Share } from 'react-native';
 
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
-import { choose, submit } from '../../test/screen_actions';
+import { choose, spyOnLog, submit } from '../../test/screen_actions';
 import { stubHandle, useStubWebView } from '../../test/stub_web_view';
 import { resultsAddress } from '../service/search_address';
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  spyOnLog();
 });
 
 describe('failing platform calls end quietly', () => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FakeAndroidKeyboard } from '../../test/mocks/android_keyboard';
 import { renderSearchScreen } from '../../test/render_screen';
+import { spyOnLog } from '../../test/screen_actions';
 
 // A 412 x 915 dp phone drawn edge to edge, with a 48 dp navigation bar; the results area
 // starts under the 56 dp app bar and runs to the screen's bottom edge.
@@ -30,7 +31,7 @@ function renderPhone(statusBar: number) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  spyOnLog();
 });
 
 describe('results area on Android', () => {

@@ -3,6 +3,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { renderSearchScreen } from '../../test/render_screen';
+import { spyOnLog } from '../../test/screen_actions';
 
 const screenMetrics = (insets: Metrics['insets']): Metrics => ({ frame: { x: 0, y: 0, width: 412, height: 915 }, insets });
 const padding = (testID: string) => {
@@ -11,7 +12,7 @@ const padding = (testID: string) => {
 };
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  spyOnLog();
 });
 
 describe('results area', () => {

@@ -11,7 +11,7 @@ import {
   failureView,
   libraryCover,
 } from '../../test/results_area_cases';
-import { backLines, choose, pressBack, submit } from '../../test/screen_actions';
+import { backLines, choose, pressBack, spyOnLog, submit } from '../../test/screen_actions';
 import { resultsAddress } from '../service/search_address';
 
 const CATS = resultsAddress('cats');
@@ -27,7 +27,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = spyOnLog();
 });
 
 describeLoadFailures([

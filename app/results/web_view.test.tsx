@@ -11,7 +11,7 @@ import {
   libraryCover,
   progressBar,
 } from '../../test/results_area_cases';
-import { choose, submit } from '../../test/screen_actions';
+import { choose, spyOnLog, submit } from '../../test/screen_actions';
 import { resultsAddress } from '../service/search_address';
 
 const CATS = resultsAddress('cats');
@@ -21,7 +21,7 @@ const LINK = 'https://x.com/cats/status/1';
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  spyOnLog();
 });
 
 // WKWebView reports NSError codes, NSURLErrorDomain's for the network.

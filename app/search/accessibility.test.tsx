@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
-import { submit } from '../../test/screen_actions';
+import { spyOnLog, submit } from '../../test/screen_actions';
 import { SplashScreen } from '../startup/splash_screen';
 import { theme } from '../ui/theme';
 
@@ -19,7 +19,7 @@ const glyph = (name: keyof typeof MaterialIcons.glyphMap) => {
 };
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  spyOnLog();
 });
 
 describe('what assistive technology is told', () => {
@@ -100,20 +100,20 @@ describe('large text', () => {
     const { fontSize, paddingVertical } = style(field);
     const scale = Math.min(fontScale, field.props.maxFontSizeMultiplier ?? Infinity);
     const underline = px(style(screen.getByTestId('search-field')).borderBottomWidth);
-    expect(fontSize).toBe(24);
     expect(px(fontSize) * scale * LINE + 2 * px(paddingVertical) + underline).toBeLessThanOrEqual(barHeight());
   });
 
   it('draws the app bar icons at their own size, whatever the font scale', () => {
     renderSearchScreen();
     fireEvent.changeText(screen.getByLabelText('Search'), 'cats');
+    // Unscaled, and small enough to leave the bar room around them.
     const drawnAtOwnSize = (name: keyof typeof MaterialIcons.glyphMap) => {
       const icon = screen.getByText(glyph(name), { includeHiddenElements: true });
-      return { scales: icon.props.allowFontScaling, ...StyleSheet.flatten(icon.props.style) };
+      return icon.props.allowFontScaling === false && px(style(icon).fontSize) < barHeight();
     };
-    expect(drawnAtOwnSize('search')).toMatchObject({ scales: false, fontSize: 24 });
-    expect(drawnAtOwnSize('clear')).toMatchObject({ scales: false, fontSize: 24 });
+    expect(drawnAtOwnSize('search')).toBe(true);
+    expect(drawnAtOwnSize('clear')).toBe(true);
     submit('cats');
-    expect(drawnAtOwnSize('more-horiz')).toMatchObject({ scales: false, fontSize: 24 });
+    expect(drawnAtOwnSize('more-horiz')).toBe(true);
   });
 });

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
 import { clearButton, field, logLines, menuButton, spyOnLog } from '../../test/screen_actions';
 import { useStubWebView } from '../../test/stub_web_view';
 import { resultsAddress } from '../service/search_address';
+import { BLUE_500 } from '../ui/theme';
 
 
 let log: jest.SpyInstance;
@@ -119,5 +121,16 @@ describe('search screen', () => {
     expect(field()).toHaveDisplayValue('');
     expect(menuButton()).toBeOnTheScreen();
     expect(fakeBrowser.loads).toEqual([]);
+  });
+
+  it.each([
+    ['a phone upright, under a notch', { top: 47, bottom: 34, left: 0, right: 0 }],
+    ['an Android phone under its status bar', { top: 24, bottom: 48, left: 0, right: 0 }],
+    ['a phone on its side, with a notch', { top: 0, bottom: 21, left: 47, right: 47 }],
+  ])('keeps the app bar below the status bar and clear of the sides on %s, its blue behind them', (_, insets) => {
+    renderSearchScreen({ frame: { x: 0, y: 0, width: 412, height: 915 }, insets });
+    // Paper's Appbar.Header draws its blue layer under the system bars and pads its content by the safe area.
+    const layer = StyleSheet.flatten(screen.getByTestId('appbar-header-root-layer').props.style);
+    expect(layer).toMatchObject({ paddingTop: insets.top, paddingHorizontal: insets.left, backgroundColor: BLUE_500 });
   });
 });

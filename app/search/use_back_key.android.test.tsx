@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
-import { backLines, pressBack, submit } from '../../test/screen_actions';
+import { backLines, pressBack, spyOnLog, submit } from '../../test/screen_actions';
 import { stubHandle, useStubWebView } from '../../test/stub_web_view';
 import { MyApp } from '../main';
 import * as firebase from '../platform/firebase';
@@ -13,7 +13,7 @@ let exitApp: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = spyOnLog();
 });
 
 describe('back key', () => {

@@ -1,4 +1,14 @@
-import { chooseSearchHost } from './search_host';
+import { chooseSearchHost, SEARCH_HOST_VARIABLE } from './search_host';
+
+/** The message a value is refused with. */
+function refusal(configured: string): string {
+  try {
+    chooseSearchHost(configured);
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error(`${configured} was taken`);
+}
 
 const NAME_253 = `${'a'.repeat(63)}.`.repeat(3) + 'b'.repeat(61);
 
@@ -40,16 +50,25 @@ describe('chooseSearchHost', () => {
     ['an IPv6 address', '[::1]'],
     ['a non-ASCII name', 'bücher.example'],
   ])('refuses %s (%j), naming the setting and the value', (_, configured) => {
-    expect(() => chooseSearchHost(configured)).toThrow(
-      `EXPO_PUBLIC_SEARCH_HOST is ${JSON.stringify(configured)}, which is not a search host.`,
-    );
+    const message = refusal(configured);
+    expect(message).toContain(SEARCH_HOST_VARIABLE);
+    expect(message).toContain(JSON.stringify(configured));
   });
 
-  it('says what a valid value looks like', () => {
-    expect(() => chooseSearchHost('x.com:99999')).toThrow(
-      'EXPO_PUBLIC_SEARCH_HOST is "x.com:99999", which is not a search host. ' +
-        'Set a bare host name such as x.com or mobile.example.org, optionally with a port from 1 to 65535 ' +
-        '(mobile.example.org:8443), with no scheme, path, user or query; or leave it unset for x.com.',
-    );
+  it('says what a valid value looks like: every example it gives is taken, and so is its port range', () => {
+    const message = refusal('x.com:99999');
+    // Words with a dot inside, less the value refused and the sentences' own punctuation.
+    const examples = message
+      .replace('"x.com:99999"', '')
+      .split(/[\s(),;]+/)
+      .map((word) => word.replace(/\.$/, ''))
+      .filter((word) => /.\../.test(word));
+    expect(examples.length).toBeGreaterThanOrEqual(2);
+    for (const example of examples) expect(chooseSearchHost(example)).toBe(example);
+    const [, lowest, highest] = /port from (\d+) to (\d+)/.exec(message) ?? [];
+    expect(chooseSearchHost(`x.com:${lowest}`)).toBe(`x.com:${lowest}`);
+    expect(chooseSearchHost(`x.com:${highest}`)).toBe(`x.com:${highest}`);
+    expect(() => chooseSearchHost(`x.com:${Number(lowest) - 1}`)).toThrow();
+    expect(() => chooseSearchHost(`x.com:${Number(highest) + 1}`)).toThrow();
   });
 });

@@ -1,8 +1,12 @@
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
+import { StyleSheet } from 'react-native';
+
+import { renderSearchScreen } from '../../test/render_screen';
+import { spyOnLog, submit } from '../../test/screen_actions';
 
 import glyphs from './icon_glyphs.json';
 import { ICON_FONT_FAMILY, MaterialIcon } from './icons';
@@ -37,9 +41,30 @@ function outline(font: ReturnType<typeof openFont>, codePoint: number): string |
 const drawn = Object.keys(glyphs) as IconName[];
 const glyphText = (name: IconName) => String.fromCodePoint(glyphs[name]);
 
+/** The text of every element on screen drawn in the icon font, hidden ones included. */
+const iconTexts = () =>
+  screen
+    .queryAllByText(/./, { includeHiddenElements: true })
+    .filter((element) => StyleSheet.flatten(element.props.style)?.fontFamily === ICON_FONT_FAMILY)
+    .map((element) => [element.props.children].flat().filter((child) => typeof child === 'string').join(''));
+
 describe('the icon font', () => {
-  it('holds the icons the app draws on every platform, and the stand-in for unknown names', () => {
-    expect(drawn).toEqual(expect.arrayContaining(['search', 'clear', 'close', 'more-vert', 'more-horiz', 'help-outline']));
+  beforeEach(() => {
+    spyOnLog();
+  });
+
+  it('has a glyph for every icon the search screen draws, Paper\'s own included', async () => {
+    renderSearchScreen();
+    const seen = new Set(iconTexts());
+    fireEvent.changeText(screen.getByLabelText('Search'), 'cats');
+    iconTexts().forEach((text) => seen.add(text));
+    submit('cats');
+    await userEvent.setup().press(screen.getByLabelText('Show menu'));
+    iconTexts().forEach((text) => seen.add(text));
+    // The field's search icon, the clear button's and the menu button's, none of them the stand-in.
+    expect(seen.size).toBeGreaterThanOrEqual(3);
+    expect([...seen].filter((text) => !drawn.some((name) => glyphText(name) === text))).toEqual([]);
+    expect(seen.has(glyphText('help-outline'))).toBe(false);
   });
 
   it.each(drawn)('draws "%s" with the Material Icons glyph of that name', (name) => {

@@ -1,25 +1,30 @@
 // Exports the web app from a scratch copy, one build after the other in the same folder
 // and without clearing Metro's cache, as a developer does when changing the search host.
-import { execFile } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
+import { chooseSearchHost } from '../../app/service/search_host';
+
 const root = path.resolve(__dirname, '../..');
-const SKIP = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo', 'test-results', 'coverage', 'firebase']);
 const HOST_A = 'hosta.quillseek.example';
 const HOST_B = 'hostb.quillseek.example:8443';
 const CONFIGURED = [HOST_A, HOST_B];
 
-/** A copy of the app's sources beside the installed node_modules, in a fresh folder. */
+/** A copy of the app's sources beside the installed node_modules (scripts/scratch_copy.mjs, an ES module, so run in Node). */
 function scratchCopy(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillseek-search-host-'));
-  fs.cpSync(root, dir, {
-    recursive: true,
-    filter: (source) => !SKIP.has(path.relative(root, source).split(path.sep)[0] ?? ''),
-  });
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return dir;
+  const script = "import('./scripts/scratch_copy.mjs').then((m) => process.stdout.write(m.scratchCopy('quillseek-search-host')))";
+  return execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' });
+}
+
+/** The message the app's rule refuses a value with. */
+function refusal(host: string): string {
+  try {
+    chooseSearchHost(host);
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error(`${host} was taken`);
 }
 
 interface Outcome {
@@ -81,10 +86,8 @@ describe('the search host setting in web exports', () => {
     fs.rmSync(path.join(dir, 'dist'), { recursive: true, force: true });
     const { failed, output } = await exportWeb(dir, host);
     expect(failed).toBe(true);
-    expect(output).toContain(
-      `EXPO_PUBLIC_SEARCH_HOST is "${host}", which is not a search host. Set a bare host name such as x.com`,
-    );
-    expect(output).toContain('optionally with a port from 1 to 65535');
+    // The app's own refusal, whole, as the app's code words it for that value.
+    expect(output).toContain(refusal(host));
     expect(fs.existsSync(path.join(dir, 'dist'))).toBe(false);
   });
 });

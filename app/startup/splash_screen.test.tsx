@@ -1,0 +1,48 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+// react-native-web's own style resolution, as it styles React's splash in the browser.
+import createReactDOMStyle from 'react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle';
+
+import brand from '../ui/brand.json';
+import { SplashScreen } from './splash_screen';
+
+// The splash public/index.html paints before any JavaScript runs, which React's splash
+// replaces: one CSS rule of that page, as `property: value` pairs.
+const PAGE = fs.readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
+function pageRule(selector: string): Record<string, string> {
+  const body = new RegExp(`${selector.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\{([^}]*)\\}`).exec(PAGE)?.[1];
+  if (body === undefined) throw new Error(`public/index.html has no rule for ${selector}`);
+  return Object.fromEntries(
+    body
+      .split(';')
+      .map((declaration) => declaration.split(/:(.*)/s).map((part) => part.trim()))
+      .filter(([property, value]) => property && value)
+      .map(([property, value]) => [property!, value!]),
+  );
+}
+
+const sameColour = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+const fontFamilyList = (family: string) => family.split(',').map((name) => name.trim());
+
+describe("the document's splash", () => {
+  it('has the app colour of app/ui/brand.json, as React\'s splash does', () => {
+    render(<SplashScreen />);
+    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({ backgroundColor: brand.primary });
+    expect(sameColour(pageRule('#root .s-surface')['background-color']!, brand.primary)).toBe(true);
+  });
+
+  it("draws the title in React's splash's colour, size and font", () => {
+    render(<SplashScreen />);
+    const title = StyleSheet.flatten(screen.getByText('Fast Quillseek').props.style) as { color: string; fontSize: number };
+    const rule = pageRule('#root .s-title');
+    expect(sameColour(rule.color!, title.color)).toBe(true);
+    // react-native-web draws Text in the platform's system font unless told otherwise.
+    const { fontFamily } = createReactDOMStyle({ fontFamily: 'System' }) as { fontFamily: string };
+    const [size, ...family] = rule.font!.split(' ');
+    expect(size).toBe(`${title.fontSize}px`);
+    expect(fontFamilyList(family.join(' '))).toEqual(fontFamilyList(fontFamily));
+  });
+});
