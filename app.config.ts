@@ -101,6 +101,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       // The native splash is the same blue as the app's own, so start-up shows no white frame.
       ['expo-splash-screen', { backgroundColor: BLUE_500, image: './assets/splash-icon.png', imageWidth: 160 }],
+      // The app's icon font, built into both native apps (Android assets/fonts/, iOS
+      // UIAppFonts), so icons are plain text in the first frame with nothing to load.
+      ['expo-font', { fonts: ['./public/fonts/quillseek_icons.ttf'] }],
       // Light status bar icons over the blue app bar, from the first frame.
       ['expo-status-bar', { style: 'light' }],
       // Debug builds (the development build) load the JavaScript from `expo start`; release builds

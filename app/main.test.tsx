@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { startNow } from './startup/lazy_module';
 import { en } from './ui/strings/en';
 import { MyApp } from './main';
 import { initializeDefaultApp } from './platform/firebase';
@@ -87,6 +88,23 @@ describe('start-up', () => {
     const chunkFailure = () =>
       Promise.reject(new Error('Loading module http://127.0.0.1/_expo/static/js/web/search_screen.js failed.'));
     const realChunk = () => import('./search/search_screen');
+
+    it.each([
+      ['succeeded', () => Promise.resolve({ name: '[DEFAULT]' })],
+      ['failed', () => Promise.reject(new Error('No Firebase App'))],
+    ])(
+      'draws the search screen in its first render, never the splash, when the initialisation %s and the screen arrived before it',
+      async (_, setUp) => {
+        // Both started as the bundle ran (the browser preview's entry) and ended before React renders.
+        const early = startNow(setUp);
+        const loadScreen = startNow(realChunk);
+        await Promise.all([early.settled, loadScreen.settled]);
+        render(<MyApp initialize={early} loadScreen={loadScreen} />);
+        // No waiting: this is what the first render committed.
+        expect(splashShown()).toBe(false);
+        expect(searchShown()).toBe(true);
+      },
+    );
 
     it('keeps the splash after the initialisation has settled, until the screen has arrived', async () => {
       initialize.mockResolvedValue({ name: '[DEFAULT]' });

@@ -11,20 +11,27 @@ import { LoadFailedScreen } from './startup/load_failed_screen';
 import { loadSearchScreen } from './startup/load_search_screen';
 import type { SearchScreenModule } from './startup/load_search_screen';
 import { initializeDefaultApp } from './platform/firebase';
+import { renderWhenReady } from './startup/render_when_ready';
 import { SplashScreen } from './startup/splash_screen';
 import { useSettled } from './startup/startup';
 import { AppLanguageRoot } from './ui/strings/app_language';
 
 export function main(): void {
-  registerRootComponent(MyApp);
+  // In the browser, once start-up is done or after a short wait (render_when_ready.web.ts).
+  renderWhenReady(() => registerRootComponent(MyApp));
+}
+
+interface MyAppProps {
+  loadScreen?: () => Promise<SearchScreenModule>;
+  initialize?: () => Promise<unknown>;
 }
 
 /**
  * The root: starts the Firebase default app and the search screen's loading once per
- * mount, and follows both. `loadScreen` is for tests.
+ * mount (or takes over what started as the bundle ran), and follows both. The props are for tests.
  */
-export function MyApp({ loadScreen = loadSearchScreen }: { loadScreen?: () => Promise<SearchScreenModule> }) {
-  const settled = useSettled(initializeDefaultApp);
+export function MyApp({ loadScreen = loadSearchScreen, initialize = initializeDefaultApp }: MyAppProps) {
+  const settled = useSettled(initialize);
   const screen = useLazyModule(loadScreen);
   return <MyWidget settled={settled} screen={screen} />;
 }

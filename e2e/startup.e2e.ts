@@ -53,16 +53,14 @@ test('the document paints the splash before any JavaScript has run', async ({ pa
 
 test("React's splash takes over from the document's with no visible change", async ({ page, site, appUrl }, testInfo) => {
   void site;
-  // Animations stand still for both pictures: the document's CSS spinner through the
-  // screenshot option, React's (driven by animation frames) through a paused clock.
-  await page.clock.install();
+  // Both spinners are CSS animations (react-native-web's ActivityIndicator and the
+  // document's copy of it): the screenshot option stands them still at their start.
   const entry = await hold(page, ENTRY);
   const screenChunk = await hold(page, SCREEN_CHUNK);
   await page.goto(appUrl, { waitUntil: 'commit' });
   await expect(page.getByText('Fast Quillseek')).toBeVisible();
   const documentSplash = await page.screenshot({ animations: 'disabled' });
 
-  await page.clock.pauseAt(new Date(Date.now() + 60_000));
   entry.release();
   await expect.poll(() => splashOnShow(page)).toBe('react');
   const reactSplash = await page.screenshot({ animations: 'disabled' });
@@ -70,55 +68,70 @@ test("React's splash takes over from the document's with no visible change", asy
   await testInfo.attach('React splash', { body: reactSplash, contentType: 'image/png' });
   expect(await differingPixels(page, documentSplash, reactSplash)).toBe(0);
 
-  await page.clock.resume();
   screenChunk.release();
   await expect(page.getByLabel('Search')).toBeVisible();
 });
 
-test('shows the document splash, then React splash, then the search screen with its icon drawn in its first frame', async ({
-  page,
-  site,
-  appUrl,
-}) => {
-  void site;
-  await page.addInitScript(
-    ({ family, glyph }) => {
-      const w = window as unknown as { startup: string[]; firstFrame?: { glyph: boolean; fontLoaded: boolean } };
-      w.startup = [];
-      const note = (state: string) => {
-        if (w.startup[w.startup.length - 1] !== state) w.startup.push(state);
-      };
-      // Runs before the browser paints the mutations it is told of.
-      new MutationObserver(() => {
-        if (!document.body) return;
-        const field = document.querySelector('input[aria-label="Search"]');
-        if (field) {
-          if (!w.firstFrame) {
-            const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-            let icon: Element | null = null;
-            while (!icon && texts.nextNode()) {
-              if (texts.currentNode.nodeValue === glyph) icon = texts.currentNode.parentElement;
+// The page renders once Firebase's set-up has settled and the search screen's chunk is there,
+// or after a short wait (app/startup/render_when_ready.web.ts): React's splash shows only then.
+const START_CASES = [
+  // The wait's timer is held (a paused clock), so nothing but the two arriving can start React.
+  { name: 'both arrive in time', clock: 'paused', chunkDelayMs: 0, seen: ['document splash', 'search'] },
+  { name: 'the screen comes late', clock: 'running', chunkDelayMs: 1000, seen: ['document splash', 'React splash', 'search'] },
+] as const;
+
+for (const { name, clock, chunkDelayMs, seen: expected } of START_CASES) {
+  test(`${name}: the splashes, then the search screen with its icon drawn in its first frame`, async ({ page, site, appUrl }) => {
+    void site;
+    if (clock === 'paused') {
+      await page.clock.install();
+      await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    }
+    if (chunkDelayMs > 0) {
+      await page.route(SCREEN_CHUNK, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, chunkDelayMs));
+        await route.fallback();
+      });
+    }
+    await page.addInitScript(
+      ({ family, glyph }) => {
+        const w = window as unknown as { startup: string[]; firstFrame?: { glyph: boolean; fontLoaded: boolean } };
+        w.startup = [];
+        const note = (state: string) => {
+          if (w.startup[w.startup.length - 1] !== state) w.startup.push(state);
+        };
+        // Runs before the browser paints the mutations it is told of.
+        new MutationObserver(() => {
+          if (!document.body) return;
+          const field = document.querySelector('input[aria-label="Search"]');
+          if (field) {
+            if (!w.firstFrame) {
+              const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+              let icon: Element | null = null;
+              while (!icon && texts.nextNode()) {
+                if (texts.currentNode.nodeValue === glyph) icon = texts.currentNode.parentElement;
+              }
+              const face = [...document.fonts].find((font) => font.family.replace(/"/g, '') === family);
+              w.firstFrame = {
+                glyph: !!icon && getComputedStyle(icon).fontFamily.includes(family),
+                fontLoaded: face?.status === 'loaded',
+              };
             }
-            const face = [...document.fonts].find((font) => font.family.replace(/"/g, '') === family);
-            w.firstFrame = {
-              glyph: !!icon && getComputedStyle(icon).fontFamily.includes(family),
-              fontLoaded: face?.status === 'loaded',
-            };
-          }
-          note('search');
-        } else if (document.querySelector('#root .s-surface')) note('document splash');
-        else if (document.body.textContent?.includes('Fast Quillseek')) note('React splash');
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    },
-    { family: ICON_FONT_FAMILY, glyph: SEARCH_GLYPH },
-  );
-  await page.goto(appUrl);
-  await expect(page.getByLabel('Search')).toBeVisible();
-  const seen = await page.evaluate(() => (window as unknown as { startup: string[] }).startup);
-  expect(seen).toEqual(['document splash', 'React splash', 'search']);
-  const firstFrame = await page.evaluate(() => (window as unknown as { firstFrame: unknown }).firstFrame);
-  expect(firstFrame).toEqual({ glyph: true, fontLoaded: true });
-});
+            note('search');
+          } else if (document.querySelector('#root .s-surface')) note('document splash');
+          else if (document.body.textContent?.includes('Fast Quillseek')) note('React splash');
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      },
+      { family: ICON_FONT_FAMILY, glyph: SEARCH_GLYPH },
+    );
+    await page.goto(appUrl);
+    await expect(page.getByLabel('Search')).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { startup: string[] }).startup);
+    expect(seen).toEqual(expected);
+    const firstFrame = await page.evaluate(() => (window as unknown as { firstFrame: unknown }).firstFrame);
+    expect(firstFrame).toEqual({ glyph: true, fontLoaded: true });
+  });
+}
 
 test("requests the search screen's chunk while the entry bundle runs, before React mounts", async ({ page, site, appUrl }) => {
   void site;
@@ -257,12 +270,14 @@ test('with less motion asked for, the document\'s spinner stands still, still dr
   await page.waitForTimeout(300);
   const later = await spinner.screenshot();
   expect(await differingPixels(page, first, later)).toBe(0);
-  // Still drawn: white pixels of its arcs on the blue, round its edge.
+  // Still drawn: white pixels of its arc on the blue, round the middle of its ring
+  // (react-native-web's ring: radius 14 of a 32-unit view box).
   const box = await spinner.boundingBox();
   if (!box) throw new Error('the spinner is not laid out');
-  const edge = Array.from({ length: 16 }, (_, step) => {
-    const angle = (step / 16) * 2 * Math.PI;
-    return { x: box.x + 20 + 18 * Math.cos(angle), y: box.y + 20 + 18 * Math.sin(angle) };
+  const radius = (box.width * 14) / 32;
+  const edge = Array.from({ length: 32 }, (_, step) => {
+    const angle = (step / 32) * 2 * Math.PI;
+    return { x: box.x + box.width / 2 + radius * Math.cos(angle), y: box.y + box.height / 2 + radius * Math.sin(angle) };
   });
   const drawn = (await colorsAt(page, edge)).filter(isWhite).length;
   expect(drawn).toBeGreaterThan(4);

@@ -6,6 +6,7 @@
 //   npm run check:native
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -411,6 +412,31 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
       /<uses-permission/.test(fs.readFileSync(path.join(root, 'node_modules', library, 'android/src/main/AndroidManifest.xml'), 'utf8')),
     );
     return asking.length === 0 || `permissions in the manifests of ${asking.join(', ')}`;
+  });
+}
+
+// The app's icon font: expo-font's config plugin builds it into both apps, and the app
+// draws it by the name each platform finds it under (app/platform/icon_font*.ts).
+{
+  const fontFile = path.join(root, 'public/fonts/quillseek_icons.ttf');
+  const familyIn = (file) => /ICON_FONT_FAMILY = '([^']+)'/.exec(fs.readFileSync(path.join(root, file), 'utf8'))?.[1];
+  check('Android has the icon font in assets/fonts/ under the family name the app draws it with', () => {
+    // React Native looks an asset font up as fonts/<family>.ttf (ReactFontManager.kt).
+    const family = familyIn('app/platform/icon_font.ts');
+    const file = path.join(android, `android/app/src/main/assets/fonts/${family}.ttf`);
+    if (!fs.existsSync(file)) return `no android/app/src/main/assets/fonts/${family}.ttf`;
+    return fs.readFileSync(file).equals(fs.readFileSync(fontFile)) || 'it differs from public/fonts/quillseek_icons.ttf';
+  });
+  check('iOS bundles the icon font, lists it in UIAppFonts, and the app draws it by its family name', () => {
+    const fonts = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+    if (!/<string>quillseek_icons\.ttf<\/string>/.test(fonts)) return 'quillseek_icons.ttf is not in UIAppFonts';
+    const project = read(ios, 'ios/Quillseek.xcodeproj/project.pbxproj');
+    if (!/quillseek_icons\.ttf in Resources/.test(project)) return 'quillseek_icons.ttf is not a resource of the app target';
+    // UIKit registers the font under the family name written in the file.
+    const fontkit = createRequire(import.meta.url)('fontkit');
+    const inFile = fontkit.create(fs.readFileSync(fontFile)).familyName;
+    const family = familyIn('app/platform/icon_font.ios.ts');
+    return family === inFile || `the app draws "${family}", the font's family is "${inFile}"`;
   });
 }
 

@@ -1,7 +1,9 @@
-import * as ExpoLinking from 'expo-linking';
 import * as QuickActions from 'expo-quick-actions';
-import { ShareIntentModule, parseShareIntent } from 'expo-share-intent';
-import { Platform } from 'react-native';
+// The library's native module alone: its index also brings its hooks, its provider and, for
+// the iOS share extension's scheme, expo-linking and expo-constants, none of which the app uses.
+import ShareIntentModule from 'expo-share-intent/build/ExpoShareIntentModule';
+// React Native's own: expo-linking's getInitialURL and addEventListener are these, wrapped.
+import { Linking, Platform } from 'react-native';
 
 import type { IncomingEntry } from './search_entry';
 
@@ -9,6 +11,18 @@ export type { IncomingEntry } from './search_entry';
 
 interface Subscription {
   remove(): void;
+}
+
+/**
+ * The text of a share as the Android module sends it: `{ text, type, meta }` for text/plain
+ * (ExpoShareIntentModule.kt's handleShareIntent), where `text` is EXTRA_TEXT or the VIEW
+ * intent's data and may be null. Read as the library's parseShareIntent reads it: an empty
+ * text is no text.
+ */
+function sharedText(value: unknown): string | null {
+  if (typeof value !== 'object' || value === null || !('text' in value)) return null;
+  const { text } = value;
+  return typeof text === 'string' && text.length > 0 ? text : null;
 }
 
 /**
@@ -21,8 +35,8 @@ function subscribeToShares(deliver: (entry: IncomingEntry) => void): Subscriptio
   const module = ShareIntentModule;
   if (Platform.OS !== 'android' || !module) return [];
   const changes = module.addListener('onChange', ({ value }) => {
-    const { text } = parseShareIntent(value, {});
-    if (typeof text === 'string') deliver({ from: 'share', text });
+    const text = sharedText(value);
+    if (text !== null) deliver({ from: 'share', text });
   });
   // Resolves once the launch intent (if any) has been sent as `onChange`. The library's
   // own hook also asks each time the app comes to the foreground; on Android that finds
@@ -44,14 +58,14 @@ export function subscribeToEntries(listener: (entry: IncomingEntry) => void): ()
     if (active) listener(entry);
   };
 
-  ExpoLinking.getInitialURL().then(
+  Linking.getInitialURL().then(
     (url) => {
       if (url) deliver({ from: 'link', url });
     },
     () => undefined,
   );
   const subscriptions: Subscription[] = [
-    ExpoLinking.addEventListener('url', ({ url }) => deliver({ from: 'link', url })),
+    Linking.addEventListener('url', ({ url }) => deliver({ from: 'link', url })),
     // iOS quick actions; the Android shortcut is a link (see the config plugin).
     QuickActions.addListener((action) => deliver({ from: 'shortcut', type: action.id })),
     ...subscribeToShares(deliver),

@@ -4,10 +4,11 @@ import { loadWithRetry, startNow } from '../startup/lazy_module';
 const loadSdk = startNow(() => import('firebase/app'));
 
 /**
- * The browser preview's default app. With no options it relies on defaults the host
- * provides (Firebase Hosting); elsewhere it fails, and start-up goes on.
+ * The browser preview's default app, set up from the moment the entry bundle runs, so
+ * that it is often done before React first renders. With no options it relies on
+ * defaults the host provides (Firebase Hosting); elsewhere it fails, and start-up goes on.
  */
-export async function initializeDefaultApp(): Promise<unknown> {
+export const initializeDefaultApp = startNow(async (): Promise<unknown> => {
   const { initializeApp } = await loadWithRetry(loadSdk);
   return initializeApp();
-}
+});

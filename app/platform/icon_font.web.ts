@@ -1,5 +1,5 @@
 /**
- * The browser preview's icon font: the copy the web document preloads and declares
- * (public/index.html), so icons draw in the same frame as the app bar.
+ * The family the web document declares the app's icon font under (public/index.html),
+ * and preloads it with the document, so icons draw in the same frame as the app bar.
  */
-export const ICON_FONT: number | string = '/fonts/quillseek_icons.ttf';
+export const ICON_FONT_FAMILY = 'quillseek-icons';

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { View as ViewHandle } from 'react-native';
-import { Appbar, Snackbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
-import { AddressNotice } from './address_notice';
 import { AppBarFrame } from './app_bar_frame';
 import { goBackOrLeave } from './back_action';
 import { actionArea, INITIAL_SCREEN, isQuery, screenReducer } from './screen_state';
@@ -25,6 +24,7 @@ import { ResultsArea } from '../results/results_area';
 import { resultsAddress } from '../service/search_address';
 import { useStrings } from '../ui/strings/app_language';
 import { BLUE_500, WHITE } from '../ui/theme';
+import { ShareNotices } from './share_notices';
 import { useBackKey } from './use_back_key';
 import { useSearchEntries } from '../entries/use_search_entries';
 
@@ -210,21 +210,8 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
         </Appbar.Header>
         <PageProgressBar progress={loadProgress} />
       </AppBarFrame>
-      {/* The notices come before the results in focus order, and are drawn over them at the bottom. */}
-      <Snackbar
-        testID="copied-notice"
-        visible={notice?.kind === 'copied'}
-        onDismiss={dismissNotice}
-        duration={2000}
-        wrapperStyle={styles.notice}
-      >
-        {strings.linkCopied}
-      </Snackbar>
-      <AddressNotice
-        address={notice?.kind === 'address' ? notice.address : null}
-        onDismiss={closeAddressNotice}
-        wrapperStyle={styles.notice}
-      />
+      {/* The notices (the preview has them) come before the results in focus order. */}
+      <ShareNotices notice={notice} onDismiss={dismissNotice} onCloseAddress={closeAddressNotice} />
       <ResultsArea>{webView()}</ResultsArea>
     </View>
   );
@@ -253,6 +240,5 @@ const styles = StyleSheet.create({
     borderBottomColor: WHITE,
   },
   searchIcon: { marginRight: 8 },
-  notice: { zIndex: 2 },
   input: { flex: 1, minWidth: 0, color: WHITE, fontSize: 24, paddingVertical: 4 },
 });

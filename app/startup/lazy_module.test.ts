@@ -20,6 +20,25 @@ describe('startNow', () => {
   });
 });
 
+describe('startNow: how the early attempt went', () => {
+  it('is unknown while it runs, known once it has ended, and gone once taken over', async () => {
+    let finish!: (value: string) => void;
+    const loader = startNow(() => new Promise<string>((resolve) => (finish = resolve)));
+    expect(loader.early()).toBeUndefined();
+    finish('module');
+    await loader.settled;
+    expect(loader.early()).toEqual({ ok: true, value: 'module' });
+    await expect(loader()).resolves.toBe('module');
+    expect(loader.early()).toBeUndefined();
+  });
+
+  it('tells of a failure without rejecting `settled`', async () => {
+    const loader = startNow(() => Promise.reject(new Error('dropped')));
+    await expect(loader.settled).resolves.toBeUndefined();
+    expect(loader.early()).toEqual({ ok: false });
+  });
+});
+
 describe('loadWithRetry', () => {
   it.each([
     ['loads at the first attempt', ['ok'], 'ok', 1],

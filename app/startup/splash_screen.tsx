@@ -1,8 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-// Paper's Material circular indicator on every platform (React Native's own is not that
-// on iOS), from its own module: the splash needs neither the rest of Paper nor its Provider.
-import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
 import { useStrings } from '../ui/strings/app_language';
 import { BLUE_500, WHITE } from '../ui/theme';
@@ -20,12 +17,16 @@ export function SplashScreen() {
     <View style={styles.surface}>
       <Text style={styles.title}>Fast Quillseek</Text>
       <View style={styles.gap} />
-      {/* Paper draws a stroke of size / 10. White, because the theme's blue would vanish on the surface. */}
+      {/* React Native's own indicator: the platform's spinner on a phone, an SVG ring in the
+          browser, which needs none of Paper or Animated. React Native gives it no role on a
+          phone (react-native-web does): it is said here. White: the theme's blue would vanish on the surface. */}
       <ActivityIndicator
         animating={!reduceMotion}
         hidesWhenStopped={false}
-        size={40}
+        size="large"
         color={WHITE}
+        accessible
+        role="progressbar"
         accessibilityLabel={starting}
       />
     </View>

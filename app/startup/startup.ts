@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { earlyOutcome } from './lazy_module';
+
 /**
  * Starts an asynchronous set-up step. A step that throws before it returns a promise
  * counts as a failed one, and a failure is never left unhandled: nobody reads it.
@@ -16,11 +18,12 @@ function startPending(step: () => Promise<unknown>): Promise<unknown> {
 }
 
 /**
- * Starts `step` once per mount and tells whether it has finished, with a value or
- * with an error. Neither is looked at: a failed step lets the app go on all the same.
+ * Starts `step` once per mount (or takes over its early start) and tells whether it has
+ * finished, with a value or with an error. Neither is looked at: a failed step lets the app go on all the same.
  */
 export function useSettled(step: () => Promise<unknown>): boolean {
-  const [settled, setSettled] = useState(false);
+  // A step started early (startNow) that has already ended counts from the first render.
+  const [settled, setSettled] = useState(() => earlyOutcome(step) !== undefined);
   useEffect(() => {
     let mounted = true;
     const done = () => {

@@ -12,6 +12,15 @@ import glyphs from './icon_glyphs.json';
 import { ICON_FONT_FAMILY, MaterialIcon } from './icons';
 import type { IconName } from './icons';
 
+// expo-font at a cold start (build/memory.js): a font counts as loaded once loadAsync has
+// finished or the native side lists it. Here neither ever happens, so an icon that waited
+// for expo-font would never draw.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => false,
+  loadAsync: () => new Promise(() => undefined),
+}));
+
 // fontkit decodes a font's names as ASCII and Latin-1; the app's runtime replaces
 // TextDecoder with one that only knows UTF-8. Node's own is the real thing.
 globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
@@ -85,5 +94,15 @@ describe('MaterialIcon', () => {
     const icon = screen.getByText(text, { includeHiddenElements: true });
     expect(icon).toHaveStyle({ fontFamily: ICON_FONT_FAMILY, fontSize: 24, color: '#FFFFFF' });
     expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe('the search screen', () => {
+  it('draws its search icon in its first frame: the font is part of the app, nothing is loaded first', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderSearchScreen();
+    // No waiting: what the first render committed is on show.
+    const icon = screen.getByText(glyphText('search'), { includeHiddenElements: true });
+    expect(icon).toHaveStyle({ fontFamily: ICON_FONT_FAMILY, fontSize: 24 });
   });
 });

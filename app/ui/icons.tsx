@@ -1,16 +1,13 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import glyphs from './icon_glyphs.json';
-import { ICON_FONT } from '../platform/icon_font';
+import { ICON_FONT_FAMILY } from '../platform/icon_font';
+
+export { ICON_FONT_FAMILY };
 
 /** The icons the app draws: a subset of Material Icons (scripts/subset_icons.mjs). */
 export type IconName = keyof typeof glyphs;
-
-/** The font family the icon font is declared under (public/index.html declares it too). */
-export const ICON_FONT_FAMILY = 'quillseek-icons';
-
-const Icons = createIconSet(glyphs, ICON_FONT_FAMILY, ICON_FONT);
 
 interface PaperIconProps {
   name: string;
@@ -22,7 +19,12 @@ function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(glyphs, name);
 }
 
-/** A decorative icon: assistive technology skips it, as the control around it has the label. */
+/**
+ * A decorative icon: one glyph of the app's icon font, which is part of the app (built in
+ * natively by expo-font's config plugin, declared by the web document), so it draws in the
+ * first frame with nothing to load. Assistive technology skips it, as the control around
+ * it has the label; it keeps its size whatever the font scale.
+ */
 export function AppIcon({
   name,
   size,
@@ -34,14 +36,16 @@ export function AppIcon({
   color?: string;
   style?: StyleProp<TextStyle>;
 }) {
-  return <Icons name={name} size={size} color={color} style={style} aria-hidden />;
+  return (
+    <Text selectable={false} allowFontScaling={false} aria-hidden style={[{ fontSize: size, color }, style, styles.face]}>
+      {String.fromCodePoint(glyphs[name])}
+    </Text>
+  );
 }
 
 /**
- * Draws every icon, Paper's own included, from the app's icon font, so the app ships one
- * small icon font instead of Paper's default community set. A name outside it shows
- * `help-outline`. Icons are decoration (their buttons carry the labels): hidden from
- * assistive technology, so a glyph from the font's private-use area is never read out.
+ * Paper's icon renderer: every icon, Paper's own included, comes from the app's icon font,
+ * so no other icon font ships. A name outside it shows `help-outline`.
  */
 export function MaterialIcon({ name, color, size }: PaperIconProps) {
   return <AppIcon name={isIconName(name) ? name : 'help-outline'} color={color} size={size} />;
@@ -53,3 +57,7 @@ export function materialIcon(name: IconName) {
     return <AppIcon name={name} color={color} size={size} />;
   };
 }
+
+const styles = StyleSheet.create({
+  face: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
