@@ -1,3 +1,4 @@
+import { fakeAccessibility } from './mocks/accessibility_native';
 import { androidActivity } from './mocks/android_activity';
 import { fakeAppState } from './mocks/app_state';
 import { fakeAppearance } from './mocks/appearance';
@@ -17,6 +18,22 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
 );
 
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react_native_webview'));
+
+// React Native's own AccessibilityInfo, over stand-ins for its native modules (the preset
+// would replace the whole of it with functions that answer nothing).
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
+  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
+);
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./mocks/accessibility_native')>('./mocks/accessibility_native').fakeAccessibility
+    .android,
+}));
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./mocks/accessibility_native')>('./mocks/accessibility_native').fakeAccessibility
+    .ios,
+}));
 
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
@@ -52,6 +69,7 @@ jest.mock('expo-quick-actions', () => {
 
 beforeEach(() => {
   fakeAppearance.reset();
+  fakeAccessibility.reset();
   fakeBrowser.reset();
   fakeShareIntentModule.reset();
   // A cold start from the launcher.

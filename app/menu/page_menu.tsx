@@ -1,15 +1,18 @@
 import { useState } from 'react';
+import type { RefObject } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { barAction } from '../ui/bar_action';
 import { materialIcon } from '../ui/icons';
 import { menuButtonProps } from './menu_button_props';
+import { MENU_NOTE_ID, MenuNote } from './menu_note';
 import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageAction } from './page_actions';
 import { useStrings } from '../ui/strings/app_language';
 import { WHITE } from '../ui/theme';
 import { useMenuKeys } from './use_menu_keys';
+import { useQuietMenuOverlay } from './use_menu_overlay';
 
 const overflowIcon = materialIcon(Platform.OS === 'ios' ? 'more-horiz' : 'more-vert');
 
@@ -31,10 +34,12 @@ interface PageMenuProps {
   onOpen: () => void;
   onDismiss: () => void;
   onChoose: (action: PageAction) => void;
+  /** The overflow button, for focus to come back to. */
+  buttonRef?: RefObject<View | null>;
 }
 
 /** The overflow button and the menu it opens: "open url" and "share" for the page on show. */
-export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps) {
+export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: PageMenuProps) {
   // One Menu serves every opening: without its animation, reopening it at once works.
   const [opened, setOpened] = useState(false);
   const strings = useStrings();
@@ -42,12 +47,18 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps
     setOpened(true);
     onOpen();
   };
-  const menuRef = useMenuKeys(visible, onDismiss);
+  const keysRef = useMenuKeys(visible, onDismiss);
+  const overlayRef = useQuietMenuOverlay(visible);
+  const menuRef = (node: View | null) => {
+    keysRef?.(node);
+    overlayRef?.(node);
+  };
   const { width } = useWindowDimensions();
   const titleMinWidth = Math.max(0, Math.min(TITLE_MIN_WIDTH, width - 2 * SCREEN_INDENT - ITEM_FRAME));
 
   const button = (
     <Appbar.Action
+      ref={buttonRef}
       icon={overflowIcon}
       color={WHITE}
       containerColor="transparent"
@@ -72,7 +83,14 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps
       anchor={button}
       overlayAccessibilityLabel={strings.closeMenu}
     >
-      <View ref={menuRef} accessibilityRole="menu" testID="page-menu">
+      <MenuNote />
+      <View
+        ref={menuRef}
+        accessibilityRole="menu"
+        accessibilityLabel={strings.pageMenu}
+        aria-describedby={MENU_NOTE_ID}
+        testID="page-menu"
+      >
         {PAGE_MENU_ITEMS.map((item) => (
           <Menu.Item
             key={item.value}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useStrings } from '../ui/strings/app_language';
@@ -9,13 +10,15 @@ interface AddressNoticeProps {
   /** The address to show, or null when the notice is closed. */
   address: string | null;
   onDismiss: () => void;
+  /** Where the notice sits over the screen. */
+  wrapperStyle?: StyleProp<ViewStyle>;
 }
 
 /**
  * Shows an address the app could neither share nor copy, as text the user can select
  * and copy, until the user closes it.
  */
-export function AddressNotice({ address, onDismiss }: AddressNoticeProps) {
+export function AddressNotice({ address, onDismiss, wrapperStyle }: AddressNoticeProps) {
   // The address stays on show while the notice fades out.
   const [shown, setShown] = useState(address);
   const { close, copyLinkToShare } = useStrings();
@@ -24,6 +27,8 @@ export function AddressNotice({ address, onDismiss }: AddressNoticeProps) {
   if (address !== null && address !== shown) setShown(address);
   return (
     <Snackbar
+      testID="address-notice"
+      wrapperStyle={wrapperStyle}
       visible={address !== null}
       onDismiss={onDismiss}
       duration={Number.POSITIVE_INFINITY}

@@ -4,12 +4,15 @@ import type { ViewStyle } from 'react-native';
 import { useStrings } from '../ui/strings/app_language';
 import { WHITE } from '../ui/palette';
 import { useAppTheme } from '../ui/use_app_theme';
+import { useReduceMotion } from '../ui/use_reduce_motion';
 
 /**
  * Shown while the app starts; nothing on it responds to the user. The web document paints
  * the same splash before any JavaScript runs (public/index.html): keep the two alike.
  */
 export function SplashScreen() {
+  // Less motion asked for: the indicator stands still, and stays drawn.
+  const reduceMotion = useReduceMotion();
   const { starting } = useStrings();
   const { colors } = useAppTheme();
   return (
@@ -19,7 +22,15 @@ export function SplashScreen() {
       {/* React Native's own indicator: the platform's spinner on a phone, an SVG ring in the
           browser, which needs none of Paper or Animated. React Native gives it no role on a
           phone (react-native-web does): it is said here. White: the theme's blue would vanish on the surface. */}
-      <ActivityIndicator animating size="large" color={WHITE} accessible role="progressbar" accessibilityLabel={starting} />
+      <ActivityIndicator
+        animating={!reduceMotion}
+        hidesWhenStopped={false}
+        size="large"
+        color={WHITE}
+        accessible
+        role="progressbar"
+        accessibilityLabel={starting}
+      />
     </View>
   );
 }
