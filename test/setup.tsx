@@ -3,9 +3,12 @@ import { fakeAppState } from './mocks/app_state';
 import { fakeQuickActions } from './mocks/expo_quick_actions';
 import { fakeShareIntentModule } from './mocks/expo_share_intent_module';
 import { fakeLinking } from './mocks/linking';
+import { fakeNativeMenu } from './mocks/react_native_menu';
 import { fakeBrowser } from './mocks/react_native_webview';
 
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react_native_webview'));
+
+jest.mock('@react-native-menu/menu', () => jest.requireActual('./mocks/react_native_menu'));
 
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
@@ -14,13 +17,6 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
 }));
-
-jest.mock('react-native-paper', () => {
-  const actual = jest.requireActual<typeof import('react-native-paper')>('react-native-paper');
-  const { StandInMenu } = jest.requireActual<typeof import('./mocks/paper_menu')>('./mocks/paper_menu');
-  const Menu = Object.assign(StandInMenu, { Item: actual.Menu.Item });
-  return { ...actual, Menu };
-});
 
 // The share-intent library's own JS runs; only its native module is replaced.
 jest.mock('expo-share-intent/build/ExpoShareIntentModule', () => ({
@@ -41,6 +37,7 @@ jest.mock('expo-quick-actions', () => {
 
 beforeEach(() => {
   fakeBrowser.reset();
+  fakeNativeMenu.reset();
   fakeShareIntentModule.reset();
   // A cold start from the launcher.
   androidActivity.reset();
