@@ -1,6 +1,6 @@
 import { axeFindings, serious } from './axe';
 import type { Finding } from './axe';
-import { test as base, expect } from './fixtures';
+import { test as base, expect, pageTookFocus } from './fixtures';
 import type { Page } from './fixtures';
 import { colorsAt, isWhite } from './pixels';
 import type { Point } from './pixels';
@@ -163,10 +163,12 @@ test('keyboard focus on the blue bar is a white ring on every control, drawn who
   await app.keyboard.type('cats');
   await app.keyboard.press('Enter');
   await expect(results(app)).toHaveText('Results for cats');
+  await pageTookFocus(app);
   const menuBox = await box(app, 'Show menu');
   expect([menuBox.width, menuBox.height]).toEqual([48, 48]);
   expect(await ring('Show menu', 1)).toEqual(NONE_WHITE);
-  await app.getByLabel('Search').focus();
+  // The search handed focus to the page: back to the field with a click, on with Tab.
+  await app.getByLabel('Search').click();
   await app.keyboard.press('Tab');
   await expect(app.getByLabel('Show menu')).toBeFocused();
   expect(await ring('Show menu', 1)).toEqual(ALL_WHITE);
@@ -176,7 +178,9 @@ test('keyboard in the open menu: arrows move, Escape, Tab and Shift+Tab close it
   const shared = await stubShareSheet(app);
   await search(app, 'cats');
   const button = app.getByLabel('Show menu');
-  await button.focus();
+  await app.getByLabel('Search').click();
+  await app.keyboard.press('Tab');
+  await expect(button).toBeFocused();
   await expect(button).toHaveAttribute('aria-expanded', 'false');
 
   await app.keyboard.press('Enter');

@@ -80,6 +80,10 @@ test('at phone size the app bar is Material blue and the typed text white', asyn
 });
 
 test('a thin bar under the app bar runs while the frame loads, and moves nothing', async ({ app, context }) => {
+  // The preview's hint above the frame comes with the first load; once dismissed, it stays away.
+  await search(app, 'first');
+  await expect(app.frameLocator('iframe[title="Search results"]').locator('#results')).toHaveText('Results for first');
+  await app.getByRole('button', { name: 'Dismiss hint' }).click();
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await context.route('https://x.com/search**', async (route) => {

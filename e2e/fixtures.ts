@@ -92,3 +92,17 @@ export const test = base.extend<AppFixtures & AppOptions>({
 
 export { expect };
 export type { Page } from '@playwright/test';
+
+/**
+ * After a search from the field, the app hands keyboard focus to the results page once it
+ * has loaded. The page is another origin's, in a process of its own, and the hand-over
+ * reaches it a moment later: a test that goes on with keys waits for it. (Tests then move
+ * focus back with a click or the keyboard, as a person would: focus() by script from the
+ * app's page does not reliably take it back from that process.)
+ */
+export async function pageTookFocus(app: Page): Promise<void> {
+  const page = app.frames().find((frame) => frame !== app.mainFrame());
+  if (!page) throw new Error('no results frame');
+  await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(true);
+}
+

@@ -50,35 +50,47 @@ test('a link the page opens in a new tab opens as an ordinary page, outside the 
 });
 
 test.describe('the hint over the results', () => {
-  test('shows after each load, over the frame, until dismissed for that load', async ({ app }) => {
+  test('shows once a page has loaded, in a row of its own above the frame, until dismissed for the visit', async ({ app }) => {
     const hint = app.getByText(HINT, { exact: true });
     const dismiss = app.getByRole('button', { name: 'Dismiss hint' });
+    const frameElement = app.locator(RESULTS_FRAME);
     await expect(hint).toHaveCount(0);
     await search(app, 'hinted');
     await expect(hint).toBeVisible();
-    const frameBox = await app.locator(RESULTS_FRAME).boundingBox();
+    const frameBox = await frameElement.boundingBox();
     const lineBox = await app.getByTestId('frame-hint').boundingBox();
-    if (!frameBox || !lineBox) throw new Error('the frame or the hint is not laid out');
-    // Over the top of the frame, which keeps its place and size.
-    expect(lineBox.y).toBe(frameBox.y);
-    expect(lineBox.height).toBeLessThan(frameBox.height / 4);
-
+    const area = await app.getByRole('main').boundingBox();
+    if (!frameBox || !lineBox || !area) throw new Error('the frame or the hint is not laid out');
+    // The hint's row ends where the frame begins: it covers none of the page.
+    expect([lineBox.y, lineBox.y + lineBox.height]).toEqual([area.y, frameBox.y]);
+    expect(lineBox.height).toBeLessThan(area.height / 4);
+    // The search handed focus to the page. From the bar, Tab reaches the hint's button, then the page.
+    await app.getByLabel('Search').click();
+    await app.keyboard.press('Tab');
+    await expect(app.getByLabel('Show menu')).toBeFocused();
+    await app.keyboard.press('Tab');
+    await expect(dismiss).toBeFocused();
+    await app.keyboard.press('Tab');
+    await expect(frameElement).toBeFocused();
+    await app.getByLabel('Search').click();
+    await app.keyboard.press('Tab');
+    await app.keyboard.press('Tab');
     // Keyboard focus on the dismiss control is drawn in white.
-    await dismiss.focus();
+    await expect(dismiss).toBeFocused();
     await expect(dismiss).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
     await expect(dismiss).toHaveCSS('outline-style', 'solid');
     await app.keyboard.press('Enter');
     await expect(hint).toHaveCount(0);
+    // Focus goes on to the page, and the frame takes the hint's row.
+    await expect(frameElement).toBeFocused();
+    expect((await frameElement.boundingBox())?.y).toBe(area.y);
 
-    // A page followed inside the frame is a new load, which may be refused too.
+    // Neither a page followed in the frame nor a new search brings it back.
     const frame = app.frameLocator(RESULTS_FRAME);
     await frame.locator('#profile').click();
     await expect(frame.locator('h1')).toHaveText('/someone');
-    await expect(hint).toBeVisible();
-    await dismiss.click();
-    await expect(hint).toHaveCount(0);
     await search(app, 'again');
-    await expect(hint).toBeVisible();
+    await expect(hint).toHaveCount(0);
   });
 
   test('wraps to fit a 240 px window, its dismiss control whole and 48 px square', async ({ app }) => {

@@ -1,5 +1,5 @@
 import { resultsAddress } from '../app/service/search_address';
-import { expect, SEARCH_HOST } from './fixtures';
+import { expect, pageTookFocus, SEARCH_HOST } from './fixtures';
 import type { Page } from './fixtures';
 
 /** The results address the app builds for a query, on the fixtures' host. */
@@ -10,7 +10,7 @@ export const results = (app: Page) => app.frameLocator('iframe[title="Search res
 
 /**
  * Types the query in the field and presses Enter, as a person does; unless told not to
- * (a test that holds the load), waits for its results.
+ * (a test that holds the load), waits for its results and for the focus they take.
  */
 export async function search(app: Page, query: string, { waitForResults = true } = {}) {
   const field = app.getByLabel('Search');
@@ -18,5 +18,7 @@ export async function search(app: Page, query: string, { waitForResults = true }
   await field.fill(query);
   await expect(app.getByLabel('Clear')).toBeVisible();
   await field.press('Enter');
-  if (waitForResults) await expect(results(app)).toHaveText(`Results for ${query}`);
+  if (!waitForResults) return;
+  await expect(results(app)).toHaveText(`Results for ${query}`);
+  await pageTookFocus(app);
 }

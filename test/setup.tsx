@@ -1,14 +1,42 @@
+import { fakeAccessibility } from './mocks/accessibility_native';
 import { androidActivity } from './mocks/android_activity';
 import { fakeAppState } from './mocks/app_state';
+import { fakeAppearance } from './mocks/appearance';
 import { fakeQuickActions } from './mocks/expo_quick_actions';
 import { fakeShareIntentModule } from './mocks/expo_share_intent_module';
 import { fakeLinking } from './mocks/linking';
 import { fakeNativeMenu } from './mocks/react_native_menu';
 import { fakeBrowser } from './mocks/react_native_webview';
 
+// React Native's own Appearance and useColorScheme over a double of its native module, in
+// place of the preset's useColorScheme that always answers 'light'.
+jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./mocks/appearance')>('./mocks/appearance').fakeAppearance.module,
+}));
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
+  jest.requireActual('react-native/Libraries/Utilities/useColorScheme'),
+);
+
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react_native_webview'));
 
 jest.mock('@react-native-menu/menu', () => jest.requireActual('./mocks/react_native_menu'));
+
+// React Native's own AccessibilityInfo, over stand-ins for its native modules (the preset
+// would replace the whole of it with functions that answer nothing).
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
+  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
+);
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./mocks/accessibility_native')>('./mocks/accessibility_native').fakeAccessibility
+    .android,
+}));
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./mocks/accessibility_native')>('./mocks/accessibility_native').fakeAccessibility
+    .ios,
+}));
 
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
@@ -36,6 +64,8 @@ jest.mock('expo-quick-actions', () => {
 });
 
 beforeEach(() => {
+  fakeAppearance.reset();
+  fakeAccessibility.reset();
   fakeBrowser.reset();
   fakeNativeMenu.reset();
   fakeShareIntentModule.reset();

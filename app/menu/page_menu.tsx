@@ -1,6 +1,7 @@
 import { MenuView } from '@react-native-menu/menu';
 import type { MenuComponentRef, NativeActionEvent } from '@react-native-menu/menu';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent, AccessibilityProps } from 'react-native';
 
@@ -17,6 +18,8 @@ export interface PageMenuProps {
   onOpen: () => void;
   onDismiss: () => void;
   onChoose: (action: PageAction) => void;
+  /** The overflow button, for focus to come back to. */
+  buttonRef?: RefObject<View | null>;
 }
 
 const overflowIcon = Platform.OS === 'ios' ? 'more-horiz' : 'more-vert';
@@ -26,7 +29,7 @@ const overflowIcon = Platform.OS === 'ios' ? 'more-horiz' : 'more-vert';
  * "open url" and "share" for the page on show. The native view opens it on a tap, and the
  * system closes it on a choice, a tap outside or the back key, reporting each.
  */
-export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps) {
+export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: PageMenuProps) {
   const strings = useStrings();
   const { direction } = useAppLanguage();
   const menu = useRef<MenuComponentRef>(null);
@@ -70,6 +73,7 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps
       style={barAction.box}
     >
       <View
+        ref={buttonRef}
         style={styles.button}
         accessible
         accessibilityRole="button"

@@ -5,11 +5,13 @@ import { Appbar, Menu } from 'react-native-paper';
 import { barAction } from '../ui/bar_action';
 import { materialIcon } from '../ui/icons';
 import { menuButtonProps } from './menu_button_props';
+import { MENU_NOTE_ID, MenuNote } from './menu_note';
 import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageMenuProps } from './page_menu';
 import { useStrings } from '../ui/strings/app_language';
 import { WHITE } from '../ui/theme';
 import { useMenuKeys } from './use_menu_keys';
+import { useQuietMenuOverlay } from './use_menu_overlay';
 
 const overflowIcon = materialIcon(Platform.OS === 'ios' ? 'more-horiz' : 'more-vert');
 
@@ -26,12 +28,11 @@ const SCREEN_INDENT = 8;
 const TITLE_MIN_WIDTH = 96;
 const ITEM_FRAME = 32;
 
-
 /**
  * The overflow button and Paper's menu it opens, in the browser preview, where the phones'
  * own menu (@react-native-menu/menu) draws nothing: "open url" and "share" for the page on show.
  */
-export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps) {
+export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: PageMenuProps) {
   // One Menu serves every opening: without its animation, reopening it at once works.
   const [opened, setOpened] = useState(false);
   const strings = useStrings();
@@ -39,12 +40,18 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps
     setOpened(true);
     onOpen();
   };
-  const menuRef = useMenuKeys(visible, onDismiss);
+  const keysRef = useMenuKeys(visible, onDismiss);
+  const overlayRef = useQuietMenuOverlay(visible);
+  const menuRef = (node: View | null) => {
+    keysRef?.(node);
+    overlayRef?.(node);
+  };
   const { width } = useWindowDimensions();
   const titleMinWidth = Math.max(0, Math.min(TITLE_MIN_WIDTH, width - 2 * SCREEN_INDENT - ITEM_FRAME));
 
   const button = (
     <Appbar.Action
+      ref={buttonRef}
       icon={overflowIcon}
       color={WHITE}
       containerColor="transparent"
@@ -62,8 +69,21 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose }: PageMenuProps
   if (!opened && !visible) return button;
 
   return (
-    <Menu visible={visible} onDismiss={onDismiss} theme={noAnimation} anchor={button}>
-      <View ref={menuRef} accessibilityRole="menu" testID="page-menu">
+    <Menu
+      visible={visible}
+      onDismiss={onDismiss}
+      theme={noAnimation}
+      anchor={button}
+      overlayAccessibilityLabel={strings.closeMenu}
+    >
+      <MenuNote />
+      <View
+        ref={menuRef}
+        accessibilityRole="menu"
+        accessibilityLabel={strings.pageMenu}
+        aria-describedby={MENU_NOTE_ID}
+        testID="page-menu"
+      >
         {PAGE_MENU_ITEMS.map((item) => (
           <Menu.Item
             key={item.value}

@@ -34,8 +34,12 @@ export const ResultsWebView = memo(function ResultsWebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [firstSource, setFirstSource] = useState<string | null>(null);
   const lastLoaded = useRef<string | null>(null);
-  // Counts the frame's loads: each one brings a fresh hint, whatever became of the last.
-  const [loads, setLoads] = useState(0);
+  // The hint shows from the first load on, until dismissed; then not again in this visit.
+  const [loaded, setLoaded] = useState(false);
+  const [hintDismissed, setHintDismissed] = useState(false);
+  // Focus asked for with a load: the page takes it once it has loaded (keys and Tab then
+  // reach it), unless the person has put focus somewhere else meanwhile.
+  const focusOnLoad = useRef(false);
   const { searchResults } = useStrings();
   const reportCreated = useEffectEvent(onCreated);
   // A frame tells nothing of its progress: the bar runs from the address change to the load event.
@@ -56,14 +60,37 @@ export const ResultsWebView = memo(function ResultsWebView({
       currentUrl: async () => frameAddress(frame.current) ?? lastLoaded.current,
       canGoBack: async () => false,
       goBack() {},
+      focusPage() {
+        focusOnLoad.current = true;
+      },
     };
     reportCreated(handle);
   }, []);
 
+  const handFocusToPage = () => {
+    const element = frame.current;
+    if (!focusOnLoad.current || !element) return;
+    focusOnLoad.current = false;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && active !== element) return;
+    element.focus();
+    // Another origin's page is focused through its window, which the browser lets the app do.
+    element.contentWindow?.focus();
+  };
+
+  const dismissHint = () => {
+    setHintDismissed(true);
+    // The hint's button goes with it: focus moves on to what came next, the page.
+    frame.current?.focus();
+  };
+
   if (firstSource === null) return <View style={styles.fill} testID="results-web-view-empty" />;
 
+  // The hint is a row of its own above the frame, covering none of the page, and comes
+  // before the frame in focus order.
   return (
     <View style={styles.fill}>
+      {loaded && !hintDismissed ? <FrameHint onDismiss={dismissHint} /> : null}
       {createElement('iframe', {
         ref: frame,
         src: firstSource,
@@ -71,13 +98,13 @@ export const ResultsWebView = memo(function ResultsWebView({
         sandbox: FRAME_SANDBOX,
         style: frameStyle,
         onLoad: () => {
-          setLoads((count) => count + 1);
+          setLoaded(true);
+          handFocusToPage();
           onLoadProgress?.(null);
           const url = frameAddress(frame.current) ?? lastLoaded.current;
           if (url) onPageFinished(url);
         },
       })}
-      {loads > 0 ? <FrameHint key={loads} /> : null}
     </View>
   );
 });

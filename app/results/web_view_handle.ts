@@ -8,6 +8,11 @@ export interface WebViewHandle {
   canGoBack(): Promise<boolean>;
   /** Goes back one page; does nothing when there is none. */
   goBack(): void;
+  /**
+   * Moves keyboard focus to the page, where the view can take it (the preview's frame), so
+   * that keys typed after a search reach the results. Phones leave focus to the system.
+   */
+  focusPage?(): void;
 }
 
 /** How far the page in the view has loaded: a fraction, unknown, or not loading. */

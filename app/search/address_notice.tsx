@@ -1,34 +1,41 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useStrings } from '../ui/strings/app_language';
-import { WHITE } from '../ui/theme';
+import { useAppTheme } from '../ui/use_app_theme';
 
 interface AddressNoticeProps {
   /** The address to show, or null when the notice is closed. */
   address: string | null;
   onDismiss: () => void;
+  /** Where the notice sits over the screen. */
+  wrapperStyle?: StyleProp<ViewStyle>;
 }
 
 /**
  * Shows an address the app could neither share nor copy, as text the user can select
  * and copy, until the user closes it.
  */
-export function AddressNotice({ address, onDismiss }: AddressNoticeProps) {
+export function AddressNotice({ address, onDismiss, wrapperStyle }: AddressNoticeProps) {
   // The address stays on show while the notice fades out.
   const [shown, setShown] = useState(address);
   const { close, copyLinkToShare } = useStrings();
+  const { colors } = useAppTheme();
+  const text = [styles.text, { color: colors.noticeText }];
   if (address !== null && address !== shown) setShown(address);
   return (
     <Snackbar
+      testID="address-notice"
+      wrapperStyle={wrapperStyle}
       visible={address !== null}
       onDismiss={onDismiss}
       duration={Number.POSITIVE_INFINITY}
-      action={{ label: close, onPress: onDismiss }}
+      action={{ label: close, onPress: onDismiss, textColor: colors.noticeAction }}
     >
-      <Text style={styles.text}>{copyLinkToShare}</Text>
-      <Text style={[styles.text, styles.address]} selectable>
+      <Text style={text}>{copyLinkToShare}</Text>
+      <Text style={[text, styles.address]} selectable>
         {shown}
       </Text>
     </Snackbar>
@@ -36,6 +43,6 @@ export function AddressNotice({ address, onDismiss }: AddressNoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: WHITE, fontSize: 14, lineHeight: 20 },
+  text: { fontSize: 14, lineHeight: 20 },
   address: { marginTop: 4 },
 });

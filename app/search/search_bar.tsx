@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import type { View as ViewHandle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppBarFrame } from './app_bar_frame';
 import { goBackOrLeave } from './back_action';
 import { actionArea, INITIAL_SCREEN, isQuery, screenReducer } from './screen_state';
 import { barAction } from '../ui/bar_action';
+import { focusControlIn } from '../ui/focus_control';
 import { AppIcon, materialIcon } from '../ui/icons';
 import { debugLog } from '../ui/log';
 import { runPageAction } from '../menu/page_actions';
 import type { PageAction } from '../menu/page_actions';
 import { PageMenu } from '../menu/page_menu';
 import { showQueryInAddress } from '../entries/search_entries';
+import { announce } from '../platform/accessibility';
 import type { ShareOutcome } from '../platform/share';
 import { moveTaskToBack } from '../platform/task';
 import { ResultsWebView } from '../results/web_view';
@@ -20,7 +23,8 @@ import { PageProgressBar } from '../results/progress_bar';
 import { ResultsArea } from '../results/results_area';
 import { resultsAddress } from '../service/search_address';
 import { useStrings } from '../ui/strings/app_language';
-import { BLUE_500, WHITE } from '../ui/theme';
+import { WHITE } from '../ui/theme';
+import { useAppTheme } from '../ui/use_app_theme';
 import { ShareNotices } from './share_notices';
 import { useBackKey } from './use_back_key';
 import { useSearchEntries } from '../entries/use_search_entries';
@@ -33,10 +37,14 @@ const clearIcon = materialIcon('clear');
  */
 export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const strings = useStrings();
+  const { colors } = useAppTheme();
   const [state, dispatch] = useReducer(screenReducer, INITIAL_SCREEN);
   const [loadProgress, setLoadProgress] = useState<LoadProgress>(null);
   const webViewController = useRef<WebViewHandle | null>(null);
   const searchField = useRef<TextInput>(null);
+  const menuButton = useRef<ViewHandle>(null);
+  // The query whose results screen readers hear about once its page has loaded.
+  const awaitedResults = useRef<string | null>(null);
 
   const handleText = (text: string) => dispatch({ type: 'textEdited', text });
 
@@ -65,7 +73,14 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     dispatch({ type: 'submitted', text });
     if (!isQuery(text)) return;
     showQueryInAddress(text);
+    awaitedResults.current = text;
     loadPage(resultsAddress(text));
+  };
+
+  // Typed and entered: focus goes on to the results, where the next keys are meant for.
+  const submitField = (text: string) => {
+    submission(text);
+    if (isQuery(text)) webViewController.current?.focusPage?.();
   };
 
   // The shortcut asks for the keyboard too: a field that kept its focus while the app was
@@ -84,7 +99,11 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     if (focusOnShow.current) searchField.current?.focus();
   }, []);
 
-  const clear = () => dispatch({ type: 'cleared' });
+  // The clear button goes with the text: focus stays in the field, ready for new text.
+  const clear = () => {
+    dispatch({ type: 'cleared' });
+    searchField.current?.focus();
+  };
   const closeMenu = () => dispatch({ type: 'menuClosed' });
 
   const onShared = useCallback((outcome: ShareOutcome, address: string) => {
@@ -110,7 +129,10 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
 
   const onPageFinished = useCallback((url: string) => {
     debugLog(`onPageFinished: ${url}`);
-  }, []);
+    const query = awaitedResults.current;
+    awaitedResults.current = null;
+    if (query !== null) announce(strings.showingResultsFor(query));
+  }, [strings]);
 
   const appBarTitle = () => (
     <View style={styles.field} testID="search-field">
@@ -120,7 +142,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
         style={styles.input}
         value={state.text}
         onChangeText={handleText}
-        onSubmitEditing={(event) => submission(event.nativeEvent.text)}
+        onSubmitEditing={(event) => submitField(event.nativeEvent.text)}
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
         accessibilityLabel={strings.search}
@@ -141,6 +163,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const popupMenuButton = () => (
     <PageMenu
       key="page-menu"
+      buttonRef={menuButton}
       visible={state.menuOpen}
       onOpen={() => dispatch({ type: 'menuOpened' })}
       onDismiss={closeMenu}
@@ -173,18 +196,25 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
 
   const { notice } = state;
   const dismissNotice = () => dispatch({ type: 'noticeDismissed' });
+  // Closed with its button, the address notice hands focus back to the menu's button,
+  // where the share that brought it was chosen.
+  const closeAddressNotice = () => {
+    dismissNotice();
+    focusControlIn(menuButton.current);
+  };
 
   return (
-    <View style={styles.screen}>
+    <View testID="search-screen" style={[styles.screen, { backgroundColor: colors.surface }]}>
       <AppBarFrame>
-        <Appbar.Header style={styles.appBar}>
+        <Appbar.Header style={{ backgroundColor: colors.bar }}>
           {appBarTitle()}
           {appBarActions()}
         </Appbar.Header>
         <PageProgressBar progress={loadProgress} />
       </AppBarFrame>
+      {/* The notices (the preview has them) come before the results in focus order. */}
+      <ShareNotices notice={notice} onDismiss={dismissNotice} onCloseAddress={closeAddressNotice} />
       <ResultsArea>{webView()}</ResultsArea>
-      <ShareNotices notice={notice} onDismiss={dismissNotice} />
     </View>
   );
 }
@@ -196,8 +226,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
 const FIELD_MAX_FONT_SCALE = 1.3;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  appBar: { backgroundColor: BLUE_500 },
+  screen: { flex: 1 },
   // The field takes what the buttons leave and shrinks with the screen; its text
   // scrolls inside it. In the browser an input is as wide as its `size` (about 300 px
   // here) unless told it may shrink.
@@ -207,9 +236,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 12,
+    // The field's one visible edge: white stands 3.1:1 from the blue bar (WCAG asks 3:1).
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255, 255, 255, 0.7)',
+    borderBottomColor: WHITE,
   },
-  searchIcon: { marginRight: 8 },
+  searchIcon: { marginEnd: 8 },
   input: { flex: 1, minWidth: 0, color: WHITE, fontSize: 24, paddingVertical: 4 },
 });

@@ -3,6 +3,8 @@ import type { ScreenState } from './screen_state';
 export interface ShareNoticesProps {
   notice: ScreenState['notice'];
   onDismiss: () => void;
+  /** The address notice closed with its button. */
+  onCloseAddress: () => void;
 }
 
 /**

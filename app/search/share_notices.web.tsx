@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { AddressNotice } from './address_notice';
@@ -8,14 +9,29 @@ import { useStrings } from '../ui/strings/app_language';
  * How the last share went, where the browser's share sheet was not there to take it:
  * "Link copied", or the address to copy by hand.
  */
-export function ShareNotices({ notice, onDismiss }: ShareNoticesProps) {
+export function ShareNotices({ notice, onDismiss, onCloseAddress }: ShareNoticesProps) {
   const { linkCopied } = useStrings();
   return (
     <>
-      <Snackbar visible={notice?.kind === 'copied'} onDismiss={onDismiss} duration={2000}>
+      <Snackbar
+        testID="copied-notice"
+        visible={notice?.kind === 'copied'}
+        onDismiss={onDismiss}
+        duration={2000}
+        wrapperStyle={styles.notice}
+      >
         {linkCopied}
       </Snackbar>
-      <AddressNotice address={notice?.kind === 'address' ? notice.address : null} onDismiss={onDismiss} />
+      <AddressNotice
+        address={notice?.kind === 'address' ? notice.address : null}
+        onDismiss={onCloseAddress}
+        wrapperStyle={styles.notice}
+      />
     </>
   );
 }
+
+// The notices come before the results in the page, and so in focus order; drawn over them.
+const styles = StyleSheet.create({
+  notice: { zIndex: 2 },
+});

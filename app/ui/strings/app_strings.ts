@@ -16,6 +16,8 @@ export interface AppStrings {
   /** The overflow button's accessible name, and what it does. */
   showMenu: string;
   showMenuHint: string;
+  /** The layer behind the open menu that closes it (Paper's Menu names it). */
+  closeMenu: string;
   /** The page menu's items. */
   openUrl: string;
   share: string;
@@ -35,6 +37,12 @@ export interface AppStrings {
   dismissHint: string;
   /** The preview's results frame, as screen readers name it. */
   searchResults: string;
+  /** The page menu's accessible name. */
+  pageMenu: string;
+  /** The preview's word in its menu: "open url" and "share" act on the last search. */
+  previewMenuNote: string;
+  /** What a screen reader hears once the results of a search have loaded. */
+  showingResultsFor: (query: string) => string;
   /** Why the results area shows no page. */
   loadFailures: {
     offline: FailureMessage;

@@ -6,6 +6,7 @@ export const ar: AppStrings = {
   clear: 'محو',
   showMenu: 'عرض القائمة',
   showMenuHint: 'يفتح قائمة الصفحة',
+  closeMenu: 'إغلاق القائمة',
   openUrl: 'فتح عنوان URL',
   share: 'مشاركة',
   linkCopied: 'تم نسخ الرابط',
@@ -18,6 +19,9 @@ export const ar: AppStrings = {
   frameHint: 'هل الصفحة فارغة؟ قد يرفض هذا الموقع أن يُعرض هنا، فافتحه من ⋮ ← فتح عنوان URL',
   dismissHint: 'إخفاء التلميح',
   searchResults: 'نتائج البحث',
+  pageMenu: 'قائمة الصفحة',
+  previewMenuNote: 'في المعاينة، تعمل هذه الخيارات على آخر بحث أجريته، لا على الصفحات التي فتحتها منه.',
+  showingResultsFor: (query) => `عرض نتائج ${query}`,
   loadFailures: {
     offline: { title: 'أنت غير متصل بالإنترنت', detail: 'تحقّق من اتصالك بالإنترنت، ثم أعِد المحاولة.' },
     unreachable: { title: 'يتعذّر الوصول إلى الموقع', detail: 'تحقّق من اتصالك بالإنترنت، ثم أعِد المحاولة.' },

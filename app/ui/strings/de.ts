@@ -5,6 +5,7 @@ export const de: AppStrings = {
   clear: 'Löschen',
   showMenu: 'Menü anzeigen',
   showMenuHint: 'Öffnet das Seitenmenü',
+  closeMenu: 'Menü schließen',
   openUrl: 'URL öffnen',
   share: 'Teilen',
   linkCopied: 'Link kopiert',
@@ -17,6 +18,9 @@ export const de: AppStrings = {
   frameHint: 'Leer? Diese Website lässt sich hier vielleicht nicht anzeigen – öffnen mit ⋮ → URL öffnen',
   dismissHint: 'Hinweis schließen',
   searchResults: 'Suchergebnisse',
+  pageMenu: 'Seitenmenü',
+  previewMenuNote: 'In der Vorschau gelten diese für Ihre letzte Suche, nicht für Seiten, die Sie von dort geöffnet haben.',
+  showingResultsFor: (query) => `Ergebnisse für ${query} werden angezeigt`,
   loadFailures: {
     offline: { title: 'Keine Internetverbindung', detail: 'Bitte Internetverbindung prüfen und erneut versuchen.' },
     unreachable: { title: 'Website nicht erreichbar', detail: 'Bitte Internetverbindung prüfen und erneut versuchen.' },

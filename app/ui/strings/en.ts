@@ -5,6 +5,7 @@ export const en: AppStrings = {
   clear: 'Clear',
   showMenu: 'Show menu',
   showMenuHint: 'Opens the page menu',
+  closeMenu: 'Close menu',
   openUrl: 'open url',
   share: 'share',
   linkCopied: 'Link copied',
@@ -17,6 +18,9 @@ export const en: AppStrings = {
   frameHint: 'Blank? This site may refuse to be shown here — open it with ⋮ → open url',
   dismissHint: 'Dismiss hint',
   searchResults: 'Search results',
+  pageMenu: 'Page menu',
+  previewMenuNote: 'In the preview, these use your last search, not pages you opened from it.',
+  showingResultsFor: (query) => `Showing results for ${query}`,
   loadFailures: {
     offline: { title: "You're offline", detail: 'Check your internet connection, then try again.' },
     unreachable: { title: "Can't reach the site", detail: 'Check your internet connection, then try again.' },

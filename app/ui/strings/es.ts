@@ -5,6 +5,7 @@ export const es: AppStrings = {
   clear: 'Borrar',
   showMenu: 'Mostrar menú',
   showMenuHint: 'Abre el menú de la página',
+  closeMenu: 'Cerrar menú',
   openUrl: 'Abrir URL',
   share: 'Compartir',
   linkCopied: 'Enlace copiado',
@@ -17,6 +18,9 @@ export const es: AppStrings = {
   frameHint: '¿En blanco? Puede que este sitio no permita mostrarse aquí: ábrelo con ⋮ → Abrir URL',
   dismissHint: 'Cerrar aviso',
   searchResults: 'Resultados de búsqueda',
+  pageMenu: 'Menú de la página',
+  previewMenuNote: 'En la vista previa, estas opciones usan tu última búsqueda, no las páginas que abriste desde ella.',
+  showingResultsFor: (query) => `Mostrando resultados para ${query}`,
   loadFailures: {
     offline: { title: 'No tienes conexión', detail: 'Comprueba tu conexión a Internet y vuelve a intentarlo.' },
     unreachable: { title: 'No se puede acceder al sitio', detail: 'Comprueba tu conexión a Internet y vuelve a intentarlo.' },

@@ -6,6 +6,7 @@ export const fr: AppStrings = {
   clear: 'Effacer',
   showMenu: 'Afficher le menu',
   showMenuHint: 'Ouvre le menu de la page',
+  closeMenu: 'Fermer le menu',
   openUrl: 'Ouvrir l’URL',
   share: 'Partager',
   linkCopied: 'Lien copié',
@@ -18,6 +19,9 @@ export const fr: AppStrings = {
   frameHint: 'Page vide\u00a0? Ce site refuse peut-être de s’afficher ici\u00a0: ouvrez-le avec ⋮ → Ouvrir l’URL',
   dismissHint: 'Masquer le conseil',
   searchResults: 'Résultats de recherche',
+  pageMenu: 'Menu de la page',
+  previewMenuNote: 'Dans l’aperçu, ces options utilisent votre dernière recherche, pas les pages ouvertes depuis celle-ci.',
+  showingResultsFor: (query) => `Résultats affichés pour ${query}`,
   loadFailures: {
     offline: { title: 'Vous êtes hors connexion', detail: 'Vérifiez votre connexion Internet, puis réessayez.' },
     unreachable: { title: 'Impossible d’accéder au site', detail: 'Vérifiez votre connexion Internet, puis réessayez.' },

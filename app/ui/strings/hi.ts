@@ -5,6 +5,7 @@ export const hi: AppStrings = {
   clear: 'मिटाएं',
   showMenu: 'मेन्यू दिखाएं',
   showMenuHint: 'पेज का मेन्यू खोलता है',
+  closeMenu: 'मेन्यू बंद करें',
   openUrl: 'URL खोलें',
   share: 'शेयर करें',
   linkCopied: 'लिंक कॉपी हो गया',
@@ -17,6 +18,9 @@ export const hi: AppStrings = {
   frameHint: 'खाली है? हो सकता है कि यह साइट यहां न दिखाई जा सके — इसे ⋮ → URL खोलें से खोलें',
   dismissHint: 'सुझाव हटाएं',
   searchResults: 'खोज के नतीजे',
+  pageMenu: 'पेज मेन्यू',
+  previewMenuNote: 'पूर्वावलोकन में ये आपकी पिछली खोज पर काम करते हैं, उससे खोले गए पेजों पर नहीं.',
+  showingResultsFor: (query) => `${query} के परिणाम दिखाए जा रहे हैं`,
   loadFailures: {
     offline: { title: 'आप ऑफ़लाइन हैं', detail: 'अपना इंटरनेट कनेक्शन जांचें और फिर से कोशिश करें.' },
     unreachable: { title: 'साइट तक नहीं पहुंचा जा सका', detail: 'अपना इंटरनेट कनेक्शन जांचें और फिर से कोशिश करें.' },

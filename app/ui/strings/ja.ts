@@ -5,6 +5,7 @@ export const ja: AppStrings = {
   clear: 'クリア',
   showMenu: 'メニューを表示',
   showMenuHint: 'ページのメニューを開きます',
+  closeMenu: 'メニューを閉じる',
   openUrl: 'URL を開く',
   share: '共有',
   linkCopied: 'リンクをコピーしました',
@@ -17,6 +18,9 @@ export const ja: AppStrings = {
   frameHint: '何も表示されない場合は、このサイトがここでの表示を拒否している可能性があります。⋮ →「URL を開く」で開いてください',
   dismissHint: 'ヒントを閉じる',
   searchResults: '検索結果',
+  pageMenu: 'ページメニュー',
+  previewMenuNote: 'プレビューでは、これらの操作は最後の検索が対象になり、そこから開いたページは対象になりません。',
+  showingResultsFor: (query) => `${query} の検索結果を表示しています`,
   loadFailures: {
     offline: { title: 'オフラインです', detail: 'インターネット接続を確認してから、もう一度お試しください。' },
     unreachable: { title: 'サイトにアクセスできません', detail: 'インターネット接続を確認してから、もう一度お試しください。' },

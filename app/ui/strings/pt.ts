@@ -5,6 +5,7 @@ export const pt: AppStrings = {
   clear: 'Limpar',
   showMenu: 'Mostrar menu',
   showMenuHint: 'Abre o menu da página',
+  closeMenu: 'Fechar menu',
   openUrl: 'Abrir URL',
   share: 'Compartilhar',
   linkCopied: 'Link copiado',
@@ -17,6 +18,9 @@ export const pt: AppStrings = {
   frameHint: 'Em branco? Talvez este site não permita ser exibido aqui: abra-o com ⋮ → Abrir URL',
   dismissHint: 'Dispensar aviso',
   searchResults: 'Resultados da pesquisa',
+  pageMenu: 'Menu da página',
+  previewMenuNote: 'Na prévia, estas opções usam sua última pesquisa, não as páginas abertas a partir dela.',
+  showingResultsFor: (query) => `Mostrando resultados para ${query}`,
   loadFailures: {
     offline: { title: 'Você está off-line', detail: 'Verifique sua conexão com a internet e tente novamente.' },
     unreachable: { title: 'Não é possível acessar o site', detail: 'Verifique sua conexão com a internet e tente novamente.' },

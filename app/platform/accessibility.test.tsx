@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { PageProgressBar } from '../results/progress_bar';
+import { SplashScreen } from '../startup/splash_screen';
+import { fakeAccessibility } from '../../test/mocks/accessibility_native';
+import { fakeBrowser } from '../../test/mocks/react_native_webview';
+import { renderSearchScreen } from '../../test/render_screen';
+import { submit } from '../../test/screen_actions';
+import { theme } from '../ui/theme';
+import { watchReduceMotion } from './accessibility';
+
+const settle = () => act(async () => {});
+
+describe('the reduce-motion setting', () => {
+  it('is heard as read at first, then on each change, until the watch stops', async () => {
+    fakeAccessibility.reduceMotion = true;
+    const heard: boolean[] = [];
+    const stop = watchReduceMotion((reduced) => heard.push(reduced));
+    await settle();
+    act(() => fakeAccessibility.setReduceMotion(false));
+    act(() => fakeAccessibility.setReduceMotion(true));
+    stop();
+    act(() => fakeAccessibility.setReduceMotion(false));
+    expect(heard).toEqual([true, false, true]);
+  });
+
+  it('keeps a change that comes before the first answer', async () => {
+    const heard: boolean[] = [];
+    const stop = watchReduceMotion((reduced) => heard.push(reduced));
+    // The answer to the first read is on its way when the setting changes.
+    act(() => fakeAccessibility.setReduceMotion(true));
+    await settle();
+    stop();
+    expect(heard).toEqual([true]);
+  });
+});
+
+describe('with less motion asked for', () => {
+  // The indicator component as the splash renders it (its host views keep no such prop).
+  const indicator = () => screen.UNSAFE_getAllByProps({ accessibilityLabel: 'Starting' })[0]!;
+
+  it("stops the splash's indicator, which stays on show, and starts it again when the setting is off", async () => {
+    fakeAccessibility.reduceMotion = true;
+    render(
+      <PaperProvider theme={theme}>
+        <SplashScreen />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(indicator().props).toMatchObject({ animating: false, hidesWhenStopped: false });
+    expect(screen.getByRole('progressbar', { name: 'Starting' })).toBeVisible();
+    act(() => fakeAccessibility.setReduceMotion(false));
+    expect(indicator().props).toMatchObject({ animating: true });
+  });
+
+  it.each([
+    [false, 'sweeps'],
+    [true, 'stands still in the middle'],
+  ])('reduce motion %s: the load bar of a page whose progress is unknown %s', async (reduced) => {
+    fakeAccessibility.reduceMotion = reduced;
+    render(<PageProgressBar progress="indeterminate" />);
+    await settle();
+    const { left } = screen.getByTestId('page-progress-fill').props.style;
+    // Still: a fixed place; moving: an animated value.
+    expect(left === '30%').toBe(reduced);
+    expect(screen.getByRole('progressbar', { name: 'Loading page' })).toBeBusy();
+  });
+});
+
+describe('when the results of a search are there', () => {
+  it('tells the screen reader once the page has loaded, after what it is saying', async () => {
+    fakeBrowser.holdLoads = true;
+    renderSearchScreen();
+    await settle();
+    submit('cats');
+    expect(fakeAccessibility.announced).toEqual([]);
+    act(() => fakeBrowser.finishPending());
+    expect(fakeAccessibility.announced).toEqual([{ text: 'Showing results for cats', queued: true }]);
+  });
+});

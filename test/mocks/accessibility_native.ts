@@ -1,0 +1,58 @@
+// Stand-ins for the native modules behind React Native's own AccessibilityInfo (whose JS,
+// Libraries/Components/AccessibilityInfo/AccessibilityInfo.js, runs unchanged over them),
+// as they behave on a phone:
+// - Android, ReactAndroid/.../accessibilityinfo/AccessibilityInfoModule.kt: reduce motion is
+//   Settings.Global.TRANSITION_ANIMATION_SCALE read as "0" (Remove animations); the module
+//   keeps the value it last read, `isReduceMotionEnabled(callback)` answers it, and a change
+//   of the setting emits "reduceMotionDidChange" with the new value, only when it differs.
+//   `announceForAccessibility` sends a TYPE_ANNOUNCEMENT event only while an accessibility
+//   service (TalkBack) is on, and returns without one.
+// - iOS, React/CoreModules/RCTAccessibilityManager.mm: `getCurrentReduceMotionState(onSuccess,
+//   onError)` answers the kept UIAccessibilityIsReduceMotionEnabled(); the status notification
+//   emits "reduceMotionChanged" when it differs; `announceForAccessibilityWithOptions` posts
+//   UIAccessibilityAnnouncementNotification, queued behind current speech when `queue` is set.
+// Events reach JS through RCTDeviceEventEmitter, which DeviceEventEmitter is.
+import { DeviceEventEmitter, Platform } from 'react-native';
+
+export interface Announcement {
+  text: string;
+  queued: boolean;
+}
+
+class FakeAccessibility {
+  /** The system setting, as the native module last read it. */
+  reduceMotion = false;
+  /** Android: whether an accessibility service is on; VoiceOver takes every announcement. */
+  serviceEnabled = true;
+  /** What the screen reader was handed to say. */
+  announced: Announcement[] = [];
+
+  reset() {
+    this.reduceMotion = false;
+    this.serviceEnabled = true;
+    this.announced = [];
+  }
+
+  /** The person changes the setting. */
+  setReduceMotion(value: boolean) {
+    if (value === this.reduceMotion) return;
+    this.reduceMotion = value;
+    DeviceEventEmitter.emit(Platform.OS === 'android' ? 'reduceMotionDidChange' : 'reduceMotionChanged', value);
+  }
+
+  android = {
+    isReduceMotionEnabled: (callback: (value: boolean) => void) => callback(this.reduceMotion),
+    announceForAccessibility: (message: string) => {
+      if (this.serviceEnabled) this.announced.push({ text: message, queued: false });
+    },
+  };
+
+  ios = {
+    getCurrentReduceMotionState: (onSuccess: (value: boolean) => void) => onSuccess(this.reduceMotion),
+    announceForAccessibility: (message: string) => this.announced.push({ text: message, queued: false }),
+    announceForAccessibilityWithOptions: (message: string, options: { queue?: boolean }) =>
+      this.announced.push({ text: message, queued: options.queue === true }),
+  };
+}
+
+export const fakeAccessibility = new FakeAccessibility();
