@@ -4,6 +4,7 @@ import type { Page } from './fixtures';
 import { channels, colorsAt } from './pixels';
 import { APP_LANGUAGES } from '../app/ui/strings/languages';
 import type { AppLanguage } from '../app/ui/strings/languages';
+import { PREVIEW_STRINGS } from '../app/ui/strings/preview/preview_languages';
 import { colorsFor } from '../app/ui/palette';
 
 // The preview follows the browser as the app follows the phone: its preferred languages
@@ -24,7 +25,7 @@ for (const { locale, colorScheme, language, dir } of cases) {
     test.use({ locale, colorScheme });
 
     test('speaks the language, and axe-core finds nothing critical or serious, the menu open included', async ({ app }) => {
-      const strings = APP_LANGUAGES[language];
+      const strings = { ...APP_LANGUAGES[language], ...PREVIEW_STRINGS[language] };
       const field = app.getByLabel(strings.search, { exact: true });
       await expect(field).toBeVisible();
       await expect(app.locator('html')).toHaveAttribute('lang', language);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useStrings } from '../ui/strings/app_language';
+import { usePreviewStrings } from '../ui/strings/preview/preview_strings';
 
 /** The id of the note the menu is described by. */
 export const MENU_NOTE_ID = 'page-menu-note';
@@ -11,7 +11,7 @@ export const MENU_NOTE_ID = 'page-menu-note';
  * person chooses, not only in the README.
  */
 export function MenuNote() {
-  const { previewMenuNote } = useStrings();
+  const { previewMenuNote } = usePreviewStrings();
   return (
     <Text nativeID={MENU_NOTE_ID} style={styles.note}>
       {previewMenuNote}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../ui/icons';
-import { useStrings } from '../ui/strings/app_language';
+import { usePreviewStrings } from '../ui/strings/preview/preview_strings';
 import { WHITE } from '../ui/theme';
 
 /**
@@ -12,7 +12,7 @@ import { WHITE } from '../ui/theme';
  */
 export function FrameHint({ onDismiss }: { onDismiss: () => void }) {
   const [focused, setFocused] = useState(false);
-  const { frameHint, dismissHint } = useStrings();
+  const { frameHint, dismissHint } = usePreviewStrings();
   return (
     <View style={styles.line} accessibilityLiveRegion="polite" testID="frame-hint">
       <Text style={styles.text}>{frameHint}</Text>

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { useStrings } from '../ui/strings/app_language';
+import { usePreviewStrings } from '../ui/strings/preview/preview_strings';
 import { useAppTheme } from '../ui/use_app_theme';
 
 interface AddressNoticeProps {
@@ -21,7 +21,7 @@ interface AddressNoticeProps {
 export function AddressNotice({ address, onDismiss, wrapperStyle }: AddressNoticeProps) {
   // The address stays on show while the notice fades out.
   const [shown, setShown] = useState(address);
-  const { close, copyLinkToShare } = useStrings();
+  const { close, copyLinkToShare } = usePreviewStrings();
   const { colors } = useAppTheme();
   const text = [styles.text, { color: colors.noticeText }];
   if (address !== null && address !== shown) setShown(address);

@@ -3,14 +3,14 @@ import { Snackbar } from 'react-native-paper';
 
 import { AddressNotice } from './address_notice';
 import type { ShareNoticesProps } from './share_notices';
-import { useStrings } from '../ui/strings/app_language';
+import { usePreviewStrings } from '../ui/strings/preview/preview_strings';
 
 /**
  * How the last share went, where the browser's share sheet was not there to take it:
  * "Link copied", or the address to copy by hand.
  */
 export function ShareNotices({ notice, onDismiss, onCloseAddress }: ShareNoticesProps) {
-  const { linkCopied } = useStrings();
+  const { linkCopied } = usePreviewStrings();
   return (
     <>
       <Snackbar
