@@ -1,5 +1,5 @@
 /** Phones read the address of the page on show: the menu needs no word about it. */
-export function MenuNote() {
+export function MenuNote(_props: { maxWidth: number }) {
   return null;
 }
 

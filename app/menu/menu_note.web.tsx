@@ -10,10 +10,10 @@ export const MENU_NOTE_ID = 'page-menu-note';
  * "open url" and "share" act on the last search's address: the menu says so where the
  * person chooses, not only in the README.
  */
-export function MenuNote() {
+export function MenuNote({ maxWidth }: { maxWidth: number }) {
   const { previewMenuNote } = useStrings();
   return (
-    <Text nativeID={MENU_NOTE_ID} style={styles.note}>
+    <Text nativeID={MENU_NOTE_ID} style={[styles.note, { maxWidth }]}>
       {previewMenuNote}
     </Text>
   );
@@ -21,5 +21,5 @@ export function MenuNote() {
 
 const styles = StyleSheet.create({
   // MD2 secondary text (0.6 black) on the menu's white: 5.7:1.
-  note: { maxWidth: 200, paddingHorizontal: 16, paddingBottom: 8, color: 'rgba(0, 0, 0, 0.6)', fontSize: 12, lineHeight: 16 },
+  note: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8, color: 'rgba(0, 0, 0, 0.6)', fontSize: 12, lineHeight: 16 },
 });

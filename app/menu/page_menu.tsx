@@ -10,7 +10,7 @@ import { MENU_NOTE_ID, MenuNote } from './menu_note';
 import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageAction } from './page_actions';
 import { useStrings } from '../ui/strings/app_language';
-import { WHITE } from '../ui/theme';
+import { surfaceEdge, WHITE } from '../ui/theme';
 import { useMenuKeys } from './use_menu_keys';
 import { useQuietMenuOverlay } from './use_menu_overlay';
 
@@ -28,6 +28,8 @@ const noAnimation = { animation: { scale: 0 } };
 const SCREEN_INDENT = 8;
 const TITLE_MIN_WIDTH = 96;
 const ITEM_FRAME = 32;
+// The preview's note under the items wraps at this width, or less on a narrow screen.
+const NOTE_WIDTH = 232;
 
 interface PageMenuProps {
   visible: boolean;
@@ -76,8 +78,7 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
   if (!opened && !visible) return button;
 
   return (
-    <Menu visible={visible} onDismiss={onDismiss} theme={noAnimation} anchor={button}>
-      <MenuNote />
+    <Menu visible={visible} onDismiss={onDismiss} theme={noAnimation} anchor={button} contentStyle={surfaceEdge}>
       <View
         ref={menuRef}
         accessibilityRole="menu"
@@ -95,6 +96,8 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
           />
         ))}
       </View>
+      {/* After the items, which keep their place; no wider than the items or the screen allow. */}
+      <MenuNote maxWidth={Math.max(titleMinWidth + ITEM_FRAME, Math.min(NOTE_WIDTH, width - 2 * SCREEN_INDENT - 2))} />
     </Menu>
   );
 }

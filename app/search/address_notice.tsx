@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useStrings } from '../ui/strings/app_language';
-import { WHITE } from '../ui/theme';
+import { surfaceEdge, WHITE } from '../ui/theme';
 
 interface AddressNoticeProps {
   /** The address to show, or null when the notice is closed. */
@@ -25,8 +25,8 @@ export function AddressNotice({ address, onDismiss, wrapperStyle }: AddressNotic
   if (address !== null && address !== shown) setShown(address);
   return (
     <Snackbar
-      testID="address-notice"
       wrapperStyle={wrapperStyle}
+      style={surfaceEdge}
       visible={address !== null}
       onDismiss={onDismiss}
       duration={Number.POSITIVE_INFINITY}

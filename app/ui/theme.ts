@@ -9,6 +9,13 @@ export const WHITE = '#FFFFFF';
 /** Material Design blue, shade 700: white text on it reads at 4.6:1. */
 export const BLUE_700 = '#1976D2';
 
+/**
+ * The edge of a surface drawn over the page (the menu, the hint, the notices): invisible,
+ * until forced colours (Windows' contrast themes) take the surface's fill and shadow away
+ * and paint the border in the system's text colour.
+ */
+export const surfaceEdge = { borderWidth: 1, borderColor: 'transparent' } as const;
+
 export const theme: MD2Theme = {
   ...MD2LightTheme,
   colors: {
