@@ -11,6 +11,8 @@ import { version as releaseVersion } from './package.json';
 import { appVersion } from './release/app_version';
 
 const BLUE_500 = brand.primary;
+// Material's dark surface: the app's ground in the dark, from the splash on.
+const DARK_SURFACE = brand.darkSurface;
 const SHORTCUT_TITLE = 'Search';
 
 // Firebase's native files are optional: without them the app builds and runs, and
@@ -41,7 +43,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     version,
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    // Light or dark as the system is, switching while the app runs; Android's DayNight
+    // theme then also tells the web view's pages (prefers-color-scheme).
+    userInterfaceStyle: 'automatic',
     backgroundColor: BLUE_500,
     primaryColor: BLUE_500,
     ios: {
@@ -99,12 +103,22 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       themeColor: BLUE_500,
     },
     plugins: [
-      // The native splash is the same blue as the app's own, so start-up shows no white frame.
-      ['expo-splash-screen', { backgroundColor: BLUE_500, image: './assets/splash-icon.png', imageWidth: 160 }],
+      // The native splash is the same as the app's own, blue or dark, so start-up shows no white frame.
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: BLUE_500,
+          image: './assets/splash-icon.png',
+          imageWidth: 160,
+          dark: { backgroundColor: DARK_SURFACE, image: './assets/splash-icon.png' },
+        },
+      ],
+      // The window behind the app in the dark is dark too (the light one is backgroundColor above).
+      ['./plugins/with_dark_window_background', { color: DARK_SURFACE }],
       // The app's icon font, built into both native apps (Android assets/fonts/, iOS
       // UIAppFonts), so icons are plain text in the first frame with nothing to load.
       ['expo-font', { fonts: ['./public/fonts/quillseek_icons.ttf'] }],
-      // Light status bar icons over the blue app bar, from the first frame.
+      // Light status bar icons over the app bar, blue or dark, from the first frame.
       ['expo-status-bar', { style: 'light' }],
       // Debug builds (the development build) load the JavaScript from `expo start`; release builds
       // leave the launcher out. It opens through the app's own scheme, so no second one is added.

@@ -1,8 +1,11 @@
 import { axeFindings, serious } from './axe';
 import { expect, test } from './fixtures';
 import type { Page } from './fixtures';
+import { channels, colorsAt } from './pixels';
 import { APP_LANGUAGES } from '../app/ui/strings/languages';
 import type { AppLanguage } from '../app/ui/strings/languages';
+import { PREVIEW_STRINGS } from '../app/ui/strings/preview/preview_languages';
+import { colorsFor } from '../app/ui/palette';
 
 // The preview follows the browser as the app follows the phone: its preferred languages
 // (navigator.languages, set by the locale) and its colour scheme.
@@ -22,7 +25,7 @@ for (const { locale, colorScheme, language, dir } of cases) {
     test.use({ locale, colorScheme });
 
     test('speaks the language, and axe-core finds nothing critical or serious, the menu open included', async ({ app }) => {
-      const strings = APP_LANGUAGES[language];
+      const strings = { ...APP_LANGUAGES[language], ...PREVIEW_STRINGS[language] };
       const field = app.getByLabel(strings.search, { exact: true });
       await expect(field).toBeVisible();
       await expect(app.locator('html')).toHaveAttribute('lang', language);
@@ -32,6 +35,10 @@ for (const { locale, colorScheme, language, dir } of cases) {
         found[state] = serious(await axeFindings(app)).map((finding) => `${finding.id}: ${finding.targets.join(', ')}`);
       };
       await look('search screen');
+
+      // The app's own surfaces in the scheme: the bar, and the screen under the page.
+      const colors = colorsFor(colorScheme);
+      expect(await colorsAt(app, [{ x: 2, y: 2 }, { x: 200, y: 600 }])).toEqual([channels(colors.bar), channels(colors.surface)]);
 
       await field.fill('cats');
       await expect(app.getByRole('button', { name: strings.clear })).toBeVisible();
@@ -47,6 +54,16 @@ for (const { locale, colorScheme, language, dir } of cases) {
       await look('menu open');
 
       expect(found).toEqual({ 'search screen': [], typing: [], results: [], 'menu open': [] });
+
+      // Right to left, the bar is mirrored: the field from the right, the menu button on
+      // the left, and the menu opening from the left edge.
+      const width = app.viewportSize()?.width ?? 0;
+      const fieldBox = await field.boundingBox();
+      const buttonBox = await app.getByRole('button', { name: strings.showMenu }).boundingBox();
+      const menuBox = await app.getByRole('menu').boundingBox();
+      if (!fieldBox || !buttonBox || !menuBox) throw new Error('the bar or the menu is not laid out');
+      const fromLeft = { button: buttonBox.x < fieldBox.x, menu: menuBox.x + menuBox.width / 2 < width / 2 };
+      expect(fromLeft).toEqual(dir === 'rtl' ? { button: true, menu: true } : { button: false, menu: false });
     });
   });
 }

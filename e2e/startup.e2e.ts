@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import brand from '../app/ui/brand.json';
+import { colorsFor } from '../app/ui/palette';
 import { axeFindings, serious } from './axe';
 import { expect, test } from './fixtures';
 import { channels, colorsAt, differingPixels, isWhite } from './pixels';
@@ -51,26 +52,34 @@ test('the document paints the splash before any JavaScript has run', async ({ pa
   await expect(page.getByLabel('Search')).toBeVisible();
 });
 
-test("React's splash takes over from the document's with no visible change", async ({ page, site, appUrl }, testInfo) => {
-  void site;
-  // Both spinners are CSS animations (react-native-web's ActivityIndicator and the
-  // document's copy of it): the screenshot option stands them still at their start.
-  const entry = await hold(page, ENTRY);
-  const screenChunk = await hold(page, SCREEN_CHUNK);
-  await page.goto(appUrl, { waitUntil: 'commit' });
-  await expect(page.getByText('Fast Quillseek')).toBeVisible();
-  const documentSplash = await page.screenshot({ animations: 'disabled' });
+// In both colour schemes: the document's splash and React's are alike in each.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(colorScheme, () => {
+    test.use({ colorScheme });
 
-  entry.release();
-  await expect.poll(() => splashOnShow(page)).toBe('react');
-  const reactSplash = await page.screenshot({ animations: 'disabled' });
-  await testInfo.attach('document splash', { body: documentSplash, contentType: 'image/png' });
-  await testInfo.attach('React splash', { body: reactSplash, contentType: 'image/png' });
-  expect(await differingPixels(page, documentSplash, reactSplash)).toBe(0);
+    test("React's splash takes over from the document's with no visible change", async ({ page, site, appUrl }, testInfo) => {
+      void site;
+      // Both spinners are CSS animations (react-native-web's ActivityIndicator and the
+      // document's copy of it): the screenshot option stands them still at their start.
+      const entry = await hold(page, ENTRY);
+      const screenChunk = await hold(page, SCREEN_CHUNK);
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      await expect(page.getByText('Fast Quillseek')).toBeVisible();
+      const documentSplash = await page.screenshot({ animations: 'disabled' });
 
-  screenChunk.release();
-  await expect(page.getByLabel('Search')).toBeVisible();
-});
+      entry.release();
+      await expect.poll(() => splashOnShow(page)).toBe('react');
+      const reactSplash = await page.screenshot({ animations: 'disabled' });
+      await testInfo.attach('document splash', { body: documentSplash, contentType: 'image/png' });
+      await testInfo.attach('React splash', { body: reactSplash, contentType: 'image/png' });
+      expect(await differingPixels(page, documentSplash, reactSplash)).toBe(0);
+      expect(await colorsAt(page, [{ x: 4, y: 4 }], documentSplash)).toEqual([channels(colorsFor(colorScheme).splash)]);
+
+      screenChunk.release();
+      await expect(page.getByLabel('Search')).toBeVisible();
+    });
+  });
+}
 
 // The page renders once Firebase's set-up has settled and the search screen's chunk is there,
 // or after a short wait (app/startup/render_when_ready.web.ts): React's splash shows only then.

@@ -290,11 +290,10 @@ checkDeviceCommand('ios', { dir: ios, output: iosOutput });
 check('iOS bundle identifier is app.quillseek', () =>
   expectMatch(read(ios, 'ios/Quillseek.xcodeproj/project.pbxproj'), /PRODUCT_BUNDLE_IDENTIFIER = "?app\.quillseek"?;/, 'PRODUCT_BUNDLE_IDENTIFIER app.quillseek'),
 );
-check('iOS name is Quillseek, development region en-US, light interface', () => {
+check('iOS name is Quillseek, development region en-US', () => {
   const missing = [
     [/<key>CFBundleDisplayName<\/key>\s*<string>Quillseek<\/string>/, 'CFBundleDisplayName Quillseek'],
     [/<key>CFBundleDevelopmentRegion<\/key>\s*<string>en-US<\/string>/, 'CFBundleDevelopmentRegion en-US'],
-    [/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/, 'UIUserInterfaceStyle Light'],
     [/<key>UIStatusBarStyle<\/key>\s*<string>UIStatusBarStyleLightContent<\/string>/, 'UIStatusBarStyle light content'],
   ].filter(([pattern]) => !pattern.test(plist));
   return missing.length === 0 || `missing ${missing.map(([, what]) => what).join(', ')}`;
@@ -545,8 +544,37 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
   fs.rmSync(bumped, { recursive: true, force: true });
 }
 
-// Following the person's phone: the app's languages, right to left.
+// Following the person's phone: light or dark as the system is, the app's languages, right to left.
 {
+  const DARK = JSON.parse(fs.readFileSync(path.join(root, 'app/ui/brand.json'), 'utf8')).darkSurface.toUpperCase();
+  const colorsXml = (folder) => read(android, `android/app/src/main/res/${folder}/colors.xml`);
+  const colorIn = (xml, name) => new RegExp(`<color name="${name}">([^<]+)</color>`).exec(xml)?.[1]?.toUpperCase();
+  check('Android follows the system\'s dark theme (userInterfaceStyle automatic, a DayNight app theme for the web view)', () => {
+    const style = /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]+)<\/string>/.exec(read(android, 'android/app/src/main/res/values/strings.xml'))?.[1];
+    if (style !== 'automatic') return `expo_system_ui_user_interface_style is ${style}`;
+    // The web view gives pages prefers-color-scheme from the theme's isLightTheme, which DayNight sets by night mode.
+    const parent = /<style name="AppTheme" parent="([^"]+)"/.exec(read(android, 'android/app/src/main/res/values/styles.xml'))?.[1];
+    return parent?.startsWith('Theme.AppCompat.DayNight') || `AppTheme's parent is ${parent}`;
+  });
+  check(`Android in the dark: splash and window background ${DARK} (values-night), ${BRAND} by day`, () => {
+    const [day, night] = [colorsXml('values'), colorsXml('values-night')];
+    const wrong = ['splashscreen_background', 'activityBackground'].flatMap((name) => [
+      colorIn(day, name) === BRAND ? [] : [`${name} by day is ${colorIn(day, name)}`],
+      colorIn(night, name) === DARK ? [] : [`${name} at night is ${colorIn(night, name)}`],
+    ]).flat();
+    return wrong.length === 0 || wrong.join(', ');
+  });
+  check('iOS follows the system\'s dark theme (UIUserInterfaceStyle Automatic), light status bar content over the bar', () => {
+    if (plistValue(plist, 'UIUserInterfaceStyle') !== 'Automatic') return `UIUserInterfaceStyle is ${plistValue(plist, 'UIUserInterfaceStyle')}`;
+    return plistValue(plist, 'UIStatusBarStyle') === 'UIStatusBarStyleLightContent' || `UIStatusBarStyle is ${plistValue(plist, 'UIStatusBarStyle')}`;
+  });
+  check(`iOS launch screen in the dark is ${DARK}`, () => {
+    const { colors } = JSON.parse(read(ios, 'ios/Quillseek/Images.xcassets/SplashScreenBackground.colorset/Contents.json'));
+    const dark = colors.find((entry) => entry.appearances?.some((a) => a.appearance === 'luminosity' && a.value === 'dark'));
+    if (!dark) return 'no dark appearance in SplashScreenBackground';
+    const hex = ['red', 'green', 'blue'].map((c) => Math.round(Number(dark.color.components[c]) * 255).toString(16).padStart(2, '0')).join('');
+    return `#${hex}`.toUpperCase() === DARK || `dark SplashScreenBackground is #${hex}`;
+  });
   const languages = JSON.parse(fs.readFileSync(path.join(root, 'app/ui/strings/app_languages.json'), 'utf8'));
   const sameList = (found, what) =>
     JSON.stringify(found) === JSON.stringify(languages) || `${what}: ${found.join(', ') || 'none'} (expected ${languages.join(', ')})`;

@@ -1,10 +1,21 @@
 import { fakeAccessibility } from './mocks/accessibility_native';
 import { androidActivity } from './mocks/android_activity';
 import { fakeAppState } from './mocks/app_state';
+import { fakeAppearance } from './mocks/appearance';
 import { fakeQuickActions } from './mocks/expo_quick_actions';
 import { fakeShareIntentModule } from './mocks/expo_share_intent_module';
 import { fakeLinking } from './mocks/linking';
 import { fakeBrowser } from './mocks/react_native_webview';
+
+// React Native's own Appearance and useColorScheme over a double of its native module, in
+// place of the preset's useColorScheme that always answers 'light'.
+jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./mocks/appearance')>('./mocks/appearance').fakeAppearance.module,
+}));
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
+  jest.requireActual('react-native/Libraries/Utilities/useColorScheme'),
+);
 
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react_native_webview'));
 
@@ -57,6 +68,7 @@ jest.mock('expo-quick-actions', () => {
 });
 
 beforeEach(() => {
+  fakeAppearance.reset();
   fakeAccessibility.reset();
   fakeBrowser.reset();
   fakeShareIntentModule.reset();

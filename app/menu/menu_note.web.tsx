@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useStrings } from '../ui/strings/app_language';
+import { usePreviewStrings } from '../ui/strings/preview/preview_strings';
+import { useAppTheme } from '../ui/use_app_theme';
 
 /** The id of the note the menu is described by. */
 export const MENU_NOTE_ID = 'page-menu-note';
@@ -11,15 +12,17 @@ export const MENU_NOTE_ID = 'page-menu-note';
  * person chooses, not only in the README.
  */
 export function MenuNote({ maxWidth }: { maxWidth: number }) {
-  const { previewMenuNote } = useStrings();
+  const { previewMenuNote } = usePreviewStrings();
+  // The theme's second text colour on the menu's surface: 60 % black on white (5.7:1),
+  // 60 % white on the dark theme's menu.
+  const { colors } = useAppTheme();
   return (
-    <Text nativeID={MENU_NOTE_ID} style={[styles.note, { maxWidth }]}>
+    <Text nativeID={MENU_NOTE_ID} style={[styles.note, { maxWidth, color: colors.secondaryText }]}>
       {previewMenuNote}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  // MD2 secondary text (0.6 black) on the menu's white: 5.7:1.
-  note: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8, color: 'rgba(0, 0, 0, 0.6)', fontSize: 12, lineHeight: 16 },
+  note: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8, fontSize: 12, lineHeight: 16 },
 });

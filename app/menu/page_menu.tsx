@@ -78,7 +78,14 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
   if (!opened && !visible) return button;
 
   return (
-    <Menu visible={visible} onDismiss={onDismiss} theme={noAnimation} anchor={button} contentStyle={surfaceEdge}>
+    <Menu
+      visible={visible}
+      onDismiss={onDismiss}
+      theme={noAnimation}
+      anchor={button}
+      overlayAccessibilityLabel={strings.closeMenu}
+      contentStyle={surfaceEdge}
+    >
       <View
         ref={menuRef}
         accessibilityRole="menu"

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../ui/icons';
-import { useStrings } from '../ui/strings/app_language';
+import { usePreviewStrings } from '../ui/strings/preview/preview_strings';
 import { surfaceEdge, WHITE } from '../ui/theme';
 
 /**
@@ -12,7 +12,7 @@ import { surfaceEdge, WHITE } from '../ui/theme';
  */
 export function FrameHint({ onDismiss }: { onDismiss: () => void }) {
   const [focused, setFocused] = useState(false);
-  const { frameHint, dismissHint } = useStrings();
+  const { frameHint, dismissHint } = usePreviewStrings();
   return (
     <View style={styles.line} accessibilityLiveRegion="polite" testID="frame-hint">
       <Text style={styles.text}>{frameHint}</Text>
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     backgroundColor: HINT_GREY,
   },
   // It wraps instead of clipping, however narrow the window and large the text.
-  text: { flex: 1, color: WHITE, fontSize: 14, lineHeight: 20, paddingVertical: 6, paddingLeft: 16 },
+  text: { flex: 1, color: WHITE, fontSize: 14, lineHeight: 20, paddingVertical: 6, paddingStart: 16 },
   dismiss: { width: 48, minHeight: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   focused: { outlineColor: WHITE, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -4 },
 });

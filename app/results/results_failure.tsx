@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { FailureReason } from './load_failure';
 import { useStrings } from '../ui/strings/app_language';
 import { BLUE_700, WHITE } from '../ui/theme';
+import { useAppTheme } from '../ui/use_app_theme';
 
 interface ResultsFailureProps {
   reason: FailureReason;
@@ -16,18 +17,19 @@ interface ResultsFailureProps {
  */
 export function ResultsFailure({ reason, onTryAgain }: ResultsFailureProps) {
   const strings = useStrings();
+  const { colors } = useAppTheme();
   const { title, detail } = strings.loadFailures[reason];
   return (
     <ScrollView
       testID="results-failure"
-      style={styles.frame}
+      style={[styles.frame, { backgroundColor: colors.surface }]}
       contentContainerStyle={styles.content}
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.detail}>{detail}</Text>
+      <Text style={[styles.detail, { color: colors.secondaryText }]}>{detail}</Text>
       <Pressable
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         onPress={onTryAgain}
@@ -41,10 +43,10 @@ export function ResultsFailure({ reason, onTryAgain }: ResultsFailureProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: WHITE },
+  frame: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  title: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 20, fontWeight: '500', textAlign: 'center', marginBottom: 8 },
-  detail: { color: 'rgba(0, 0, 0, 0.6)', fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  title: { fontSize: 20, fontWeight: '500', textAlign: 'center', marginBottom: 8 },
+  detail: { fontSize: 16, textAlign: 'center', marginBottom: 24 },
   button: {
     minWidth: 48,
     minHeight: 48,

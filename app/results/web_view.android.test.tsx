@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
+import { fakeAppearance } from '../../test/mocks/appearance';
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
 import {
@@ -191,5 +192,18 @@ describe('when the web renderer dies (Android)', () => {
     expect(fakeBrowser.mounts).toBe(5);
     expect(failureView()).toBeNull();
     expect(screen.getByLabelText('Show menu')).toBeOnTheScreen();
+  });
+});
+
+describe('the page in the system\'s colour scheme (Android)', () => {
+  it('turns force dark on in the dark, for web views that do not read the app\'s DayNight theme, and off again', () => {
+    renderSearchScreen();
+    submit('cats');
+    expect(fakeBrowser.props?.forceDarkOn).toBe(false);
+    fakeAppearance.change('dark');
+    expect(fakeBrowser.props?.forceDarkOn).toBe(true);
+    fakeAppearance.change('light');
+    expect(fakeBrowser.props?.forceDarkOn).toBe(false);
+    expect(fakeBrowser.mounts).toBe(1);
   });
 });

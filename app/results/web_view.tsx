@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { ResultsFailure } from './results_failure';
+import { useAppTheme } from '../ui/use_app_theme';
 import { useResultsView } from './use_results_view';
 import type { ResultsWebViewProps } from './web_view_handle';
 import type { Source } from './web_view_state';
+import { VIEW_PLATFORM } from './web_view_platform';
 
 export type { LoadProgress, ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 
@@ -30,6 +32,7 @@ export const ResultsWebView = memo(function ResultsWebView(props: ResultsWebView
   const webView = useRef<WebView>(null);
   const { state, tryAgain, callbacks } = useResultsView(webView, props);
   const { source, generation, gone, failure } = state;
+  const { scheme, colors } = useAppTheme();
 
   let page;
   // Nothing is mounted until the first load: an empty view costs nothing at start-up,
@@ -41,7 +44,13 @@ export const ResultsWebView = memo(function ResultsWebView(props: ResultsWebView
       <WebView
         key={generation}
         ref={webView}
-        style={styles.fill}
+        // The library's own background is white, drawn until the page paints.
+        style={[styles.fill, { backgroundColor: colors.surface }]}
+        // Pages see prefers-color-scheme as the app's theme is. Android with targetSdk 33+
+        // and a current WebView reads it from the activity's DayNight theme, and ignores
+        // this; older WebViews need force dark on, with the page's own dark theme preferred.
+        // WKWebView follows the app's interface style by itself.
+        forceDarkOn={VIEW_PLATFORM.os === 'android' ? scheme === 'dark' : undefined}
         source={sourceProp(source)}
         javaScriptEnabled
         originWhitelist={ALL_ORIGINS}

@@ -2,7 +2,7 @@ import { createElement, memo, useEffect, useEffectEvent, useRef, useState } from
 import { StyleSheet, View } from 'react-native';
 
 import { FrameHint } from './frame_hint.web';
-import { useStrings } from '../ui/strings/app_language';
+import { usePreviewStrings } from '../ui/strings/preview/preview_strings';
 import type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 
 export type { LoadProgress, ResultsWebViewProps, WebViewHandle } from './web_view_handle';
@@ -40,7 +40,7 @@ export const ResultsWebView = memo(function ResultsWebView({
   // Focus asked for with a load: the page takes it once it has loaded (keys and Tab then
   // reach it), unless the person has put focus somewhere else meanwhile.
   const focusOnLoad = useRef(false);
-  const { searchResults } = useStrings();
+  const { searchResults } = usePreviewStrings();
   const reportCreated = useEffectEvent(onCreated);
   // A frame tells nothing of its progress: the bar runs from the address change to the load event.
   const reportLoading = useEffectEvent(() => onLoadProgress?.('indeterminate'));

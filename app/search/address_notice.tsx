@@ -3,8 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { useStrings } from '../ui/strings/app_language';
-import { surfaceEdge, WHITE } from '../ui/theme';
+import { usePreviewStrings } from '../ui/strings/preview/preview_strings';
+import { surfaceEdge } from '../ui/theme';
+import { useAppTheme } from '../ui/use_app_theme';
 
 interface AddressNoticeProps {
   /** The address to show, or null when the notice is closed. */
@@ -21,7 +22,9 @@ interface AddressNoticeProps {
 export function AddressNotice({ address, onDismiss, wrapperStyle }: AddressNoticeProps) {
   // The address stays on show while the notice fades out.
   const [shown, setShown] = useState(address);
-  const { close, copyLinkToShare } = useStrings();
+  const { close, copyLinkToShare } = usePreviewStrings();
+  const { colors } = useAppTheme();
+  const text = [styles.text, { color: colors.noticeText }];
   if (address !== null && address !== shown) setShown(address);
   return (
     <Snackbar
@@ -30,10 +33,10 @@ export function AddressNotice({ address, onDismiss, wrapperStyle }: AddressNotic
       visible={address !== null}
       onDismiss={onDismiss}
       duration={Number.POSITIVE_INFINITY}
-      action={{ label: close, onPress: onDismiss }}
+      action={{ label: close, onPress: onDismiss, textColor: colors.noticeAction }}
     >
-      <Text style={styles.text}>{copyLinkToShare}</Text>
-      <Text style={[styles.text, styles.address]} selectable>
+      <Text style={text}>{copyLinkToShare}</Text>
+      <Text style={[text, styles.address]} selectable>
         {shown}
       </Text>
     </Snackbar>
@@ -41,6 +44,6 @@ export function AddressNotice({ address, onDismiss, wrapperStyle }: AddressNotic
 }
 
 const styles = StyleSheet.create({
-  text: { color: WHITE, fontSize: 14, lineHeight: 20 },
+  text: { fontSize: 14, lineHeight: 20 },
   address: { marginTop: 4 },
 });

@@ -23,7 +23,8 @@ import { PageProgressBar } from '../results/progress_bar';
 import { ResultsArea } from '../results/results_area';
 import { resultsAddress } from '../service/search_address';
 import { useStrings } from '../ui/strings/app_language';
-import { BLUE_500, WHITE } from '../ui/theme';
+import { WHITE } from '../ui/theme';
+import { useAppTheme } from '../ui/use_app_theme';
 import { ShareNotices } from './share_notices';
 import { useBackKey } from './use_back_key';
 import { useSearchEntries } from '../entries/use_search_entries';
@@ -36,6 +37,7 @@ const clearIcon = materialIcon('clear');
  */
 export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const strings = useStrings();
+  const { colors } = useAppTheme();
   const [state, dispatch] = useReducer(screenReducer, INITIAL_SCREEN);
   const [loadProgress, setLoadProgress] = useState<LoadProgress>(null);
   const webViewController = useRef<WebViewHandle | null>(null);
@@ -202,9 +204,9 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View testID="search-screen" style={[styles.screen, { backgroundColor: colors.surface }]}>
       <AppBarFrame>
-        <Appbar.Header style={styles.appBar}>
+        <Appbar.Header style={{ backgroundColor: colors.bar }}>
           {appBarTitle()}
           {appBarActions()}
         </Appbar.Header>
@@ -224,8 +226,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
 const FIELD_MAX_FONT_SCALE = 1.3;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  appBar: { backgroundColor: BLUE_500 },
+  screen: { flex: 1 },
   // The field takes what the buttons leave and shrinks with the screen; its text
   // scrolls inside it. In the browser an input is as wide as its `size` (about 300 px
   // here) unless told it may shrink.
@@ -239,6 +240,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: WHITE,
   },
-  searchIcon: { marginRight: 8 },
+  searchIcon: { marginEnd: 8 },
   input: { flex: 1, minWidth: 0, color: WHITE, fontSize: 24, paddingVertical: 4 },
 });

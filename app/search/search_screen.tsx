@@ -2,7 +2,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { MaterialIcon } from '../ui/icons';
 import { SearchAppBar } from './search_bar';
-import { theme } from '../ui/theme';
+import { paperTheme } from '../ui/theme';
+import { useAppTheme } from '../ui/use_app_theme';
 
 const paperSettings = { icon: MaterialIcon };
 
@@ -12,8 +13,9 @@ const paperSettings = { icon: MaterialIcon };
  * `focusField` puts focus in the search field as the screen shows.
  */
 export function SearchScreen({ focusField = false }: { focusField?: boolean }) {
+  const { scheme } = useAppTheme();
   return (
-    <PaperProvider theme={theme} settings={paperSettings}>
+    <PaperProvider theme={paperTheme(scheme)} settings={paperSettings}>
       <SearchAppBar focusField={focusField} />
     </PaperProvider>
   );

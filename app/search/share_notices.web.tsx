@@ -3,7 +3,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { AddressNotice } from './address_notice';
 import type { ShareNoticesProps } from './share_notices';
-import { useStrings } from '../ui/strings/app_language';
+import { usePreviewStrings } from '../ui/strings/preview/preview_strings';
 import { surfaceEdge } from '../ui/theme';
 
 /**
@@ -11,7 +11,7 @@ import { surfaceEdge } from '../ui/theme';
  * "Link copied", or the address to copy by hand.
  */
 export function ShareNotices({ notice, onDismiss, onCloseAddress }: ShareNoticesProps) {
-  const { linkCopied } = useStrings();
+  const { linkCopied } = usePreviewStrings();
   return (
     <>
       <Snackbar

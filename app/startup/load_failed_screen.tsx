@@ -3,14 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { splashSurface } from './splash_screen';
 import { useStrings } from '../ui/strings/app_language';
-import { BLUE_700, WHITE } from '../ui/theme';
+import { BLUE_700, WHITE } from '../ui/palette';
+import { useAppTheme } from '../ui/use_app_theme';
 
 /** Shown in place of the splash when the search screen could not be loaded. */
 export function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
   const [focused, setFocused] = useState(false);
   const { couldNotStart, tryAgain } = useStrings();
+  const { colors } = useAppTheme();
   return (
-    <View style={styles.surface}>
+    <View style={[styles.surface, { backgroundColor: colors.startFailed }]}>
       <Text style={styles.message}>{couldNotStart}</Text>
       <Pressable
         accessibilityRole="button"
@@ -27,8 +29,8 @@ export function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  // Blue 700, not the splash's 500: white 20 px and 16 px text needs 4.5:1, which 500 misses (3.1:1).
-  surface: { ...splashSurface, backgroundColor: BLUE_700, padding: 24 },
+  // Light: blue 700, not the splash's 500: white 20 px and 16 px text needs 4.5:1, which 500 misses (3.1:1).
+  surface: { ...splashSurface, padding: 24 },
   message: { color: WHITE, fontSize: 20, textAlign: 'center', marginBottom: 24 },
   // White outline on the blue surface; focus or a press fills it white, so it always shows.
   button: {

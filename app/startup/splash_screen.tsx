@@ -2,7 +2,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { useStrings } from '../ui/strings/app_language';
-import { BLUE_500, WHITE } from '../ui/theme';
+import { WHITE } from '../ui/palette';
+import { useAppTheme } from '../ui/use_app_theme';
 import { useReduceMotion } from '../ui/use_reduce_motion';
 
 /**
@@ -13,8 +14,9 @@ export function SplashScreen() {
   // Less motion asked for: the indicator stands still, and stays drawn.
   const reduceMotion = useReduceMotion();
   const { starting } = useStrings();
+  const { colors } = useAppTheme();
   return (
-    <View style={styles.surface}>
+    <View testID="splash-screen" style={[styles.surface, { backgroundColor: colors.splash }]}>
       <Text style={styles.title}>Fast Quillseek</Text>
       <View style={styles.gap} />
       {/* React Native's own indicator: the platform's spinner on a phone, an SVG ring in the
@@ -33,10 +35,9 @@ export function SplashScreen() {
   );
 }
 
-/** The splash's blue surface with its content centred; the start-up failure screen shares it. */
+/** The splash's surface with its content centred (its colour is the theme's); the start-up failure screen shares it. */
 export const splashSurface: ViewStyle = {
   flex: 1,
-  backgroundColor: BLUE_500,
   justifyContent: 'center',
   alignItems: 'center',
 };

@@ -1,13 +1,10 @@
-import { MD2LightTheme } from 'react-native-paper';
+import { MD2DarkTheme, MD2LightTheme } from 'react-native-paper';
 import type { MD2Theme } from 'react-native-paper';
 
-import brand from './brand.json';
+import { BLUE_500 } from './palette';
 
-/** Material Design blue, shade 500: the app's colour, also read by the build (app/ui/brand.json). */
-export const BLUE_500: string = brand.primary;
-export const WHITE = '#FFFFFF';
-/** Material Design blue, shade 700: white text on it reads at 4.6:1. */
-export const BLUE_700 = '#1976D2';
+export { BLUE_500, BLUE_700, DARK_BAR, DARK_SURFACE, WHITE } from './palette';
+export type { AppColors, ColorScheme } from './palette';
 
 /**
  * The edge of a surface drawn over the page (the menu, the hint, the notices): invisible,
@@ -16,11 +13,20 @@ export const BLUE_700 = '#1976D2';
  */
 export const surfaceEdge = { borderWidth: 1, borderColor: 'transparent' } as const;
 
-export const theme: MD2Theme = {
+/** Paper's MD2 themes with the app's blue as primary and accent. */
+const lightTheme: MD2Theme = {
   ...MD2LightTheme,
-  colors: {
-    ...MD2LightTheme.colors,
-    primary: BLUE_500,
-    accent: BLUE_500,
-  },
+  colors: { ...MD2LightTheme.colors, primary: BLUE_500, accent: BLUE_500 },
 };
+const darkTheme: MD2Theme = {
+  ...MD2DarkTheme,
+  colors: { ...MD2DarkTheme.colors, primary: BLUE_500, accent: BLUE_500 },
+};
+
+/** The light theme: what a component outside the app's root is drawn with. */
+export const theme = lightTheme;
+
+/** Paper's theme for the system's colour scheme; light when the system states none. */
+export function paperTheme(scheme: string | null | undefined): MD2Theme {
+  return scheme === 'dark' ? darkTheme : lightTheme;
+}

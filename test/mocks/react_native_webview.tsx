@@ -67,6 +67,8 @@ function synthetic<T>(nativeEvent: T): FakeSyntheticEvent<T> {
 export interface FakeWebViewProps {
   source?: { uri?: string; method?: string };
   style?: StyleProp<ViewStyle>;
+  /** Android only: RNCWebViewManagerImpl.setForceDarkOn. */
+  forceDarkOn?: boolean;
   originWhitelist?: readonly string[];
   startInLoadingState?: boolean;
   setSupportMultipleWindows?: boolean;
@@ -518,7 +520,10 @@ export const WebView = forwardRef<object, FakeWebViewProps>(function WebView(pro
   }
   return (
     <View style={styles.container}>
-      <View testID="results-web-view" style={[styles.container, props.style]} />
+      {/* WebView.android.tsx / WebView.ios.tsx: [container, webView (white), style]; the native
+          view draws that background until the page paints (Android's own WebView is transparent
+          over it, RNCWebViewWrapper.kt; iOS sets it on WKWebView and its scroll view). */}
+      <View testID="results-web-view" style={[styles.container, styles.webView, props.style]} />
       {otherView}
     </View>
   );
@@ -526,6 +531,7 @@ export const WebView = forwardRef<object, FakeWebViewProps>(function WebView(pro
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
+  webView: { backgroundColor: '#ffffff' },
   cover: {
     position: 'absolute',
     justifyContent: 'center',

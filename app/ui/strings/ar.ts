@@ -1,25 +1,18 @@
 import type { AppStrings } from './app_strings';
 
-// Read right to left: the hint's arrow points the way the eye moves.
 export const ar: AppStrings = {
   search: 'بحث',
   clear: 'محو',
   showMenu: 'عرض القائمة',
   showMenuHint: 'يفتح قائمة الصفحة',
+  closeMenu: 'إغلاق القائمة',
   openUrl: 'فتح عنوان URL',
   share: 'مشاركة',
-  linkCopied: 'تم نسخ الرابط',
-  copyLinkToShare: 'انسخ الرابط لمشاركته:',
-  close: 'إغلاق',
   tryAgain: 'إعادة المحاولة',
   loadingPage: 'جارٍ تحميل الصفحة',
   starting: 'جارٍ البدء',
   couldNotStart: 'تعذّر تشغيل Quillseek. تحقّق من اتصالك، ثم أعِد المحاولة.',
-  frameHint: 'هل الصفحة فارغة؟ قد يرفض هذا الموقع أن يُعرض هنا، فافتحه من ⋮ ← فتح عنوان URL',
-  dismissHint: 'إخفاء التلميح',
-  searchResults: 'نتائج البحث',
   pageMenu: 'قائمة الصفحة',
-  previewMenuNote: 'في المعاينة، تعمل هذه الخيارات على آخر بحث أجريته، لا على الصفحات التي فتحتها منه.',
   showingResultsFor: (query) => `عرض نتائج ${query}`,
   loadFailures: {
     offline: { title: 'أنت غير متصل بالإنترنت', detail: 'تحقّق من اتصالك بالإنترنت، ثم أعِد المحاولة.' },

@@ -1,5 +1,6 @@
 import appLanguages from './app_languages.json';
 import { APP_LANGUAGES, chooseLanguage } from './languages';
+import { PREVIEW_STRINGS } from './preview/preview_languages';
 
 describe('the language the app speaks', () => {
   it.each([
@@ -37,7 +38,11 @@ describe('the translations', () => {
     expect([...appLanguages].sort()).toEqual(Object.keys(APP_LANGUAGES).sort());
   });
 
-  const languages = Object.entries(APP_LANGUAGES);
+  // Every language's words, the preview's own included.
+  const languages = Object.entries(APP_LANGUAGES).map(([language, strings]) => [
+    language,
+    { ...strings, ...PREVIEW_STRINGS[language as keyof typeof APP_LANGUAGES] },
+  ] as const);
   const words = (value: unknown): string[] =>
     typeof value === 'string' ? [value] : Object.values(value as object).flatMap(words);
 
@@ -50,7 +55,7 @@ describe('the translations', () => {
   });
 
   it.each(languages.filter(([language]) => language !== 'en'))('%s is translated, not English left in place', (_, strings) => {
-    const english = new Set(words(APP_LANGUAGES.en));
+    const english = new Set(words({ ...APP_LANGUAGES.en, ...PREVIEW_STRINGS.en }));
     const untranslated = words(strings).filter((text) => english.has(text));
     expect(untranslated).toEqual([]);
   });

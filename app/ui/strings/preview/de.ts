@@ -1,0 +1,11 @@
+import type { PreviewStrings } from './preview_languages';
+
+export const de: PreviewStrings = {
+  linkCopied: 'Link kopiert',
+  copyLinkToShare: 'Link zum Teilen kopieren:',
+  close: 'Schließen',
+  frameHint: 'Leer? Diese Website lässt sich hier vielleicht nicht anzeigen – öffnen mit ⋮ → URL öffnen',
+  dismissHint: 'Hinweis schließen',
+  searchResults: 'Suchergebnisse',
+  previewMenuNote: 'In der Vorschau gelten diese für Ihre letzte Suche, nicht für Seiten, die Sie von dort geöffnet haben.',
+};

@@ -1,0 +1,11 @@
+import type { PreviewStrings } from './preview_languages';
+
+export const pt: PreviewStrings = {
+  linkCopied: 'Link copiado',
+  copyLinkToShare: 'Copie o link para compartilhá-lo:',
+  close: 'Fechar',
+  frameHint: 'Em branco? Talvez este site não permita ser exibido aqui: abra-o com ⋮ → Abrir URL',
+  dismissHint: 'Dispensar aviso',
+  searchResults: 'Resultados da pesquisa',
+  previewMenuNote: 'Na prévia, estas opções usam sua última pesquisa, não as páginas abertas a partir dela.',
+};

@@ -1,0 +1,70 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeAppearance } from '../../test/mocks/appearance';
+import { fakeBrowser } from '../../test/mocks/react_native_webview';
+import { submit } from '../../test/screen_actions';
+import { SearchScreen } from '../search/search_screen';
+import { SplashScreen } from '../startup/splash_screen';
+import { colorsFor } from './palette';
+
+type Element = ReturnType<typeof screen.getByTestId>;
+const background = (element: Element) => String(StyleSheet.flatten(element.props.style).backgroundColor).toLowerCase();
+// Paper's app bar keeps no test id: it is the first host view inside the header's root layer.
+const firstHostChild = (element: Element): Element => {
+  const child = element.children[0];
+  if (child === undefined || typeof child === 'string') throw new Error('no child view');
+  return typeof child.type === 'string' ? child : firstHostChild(child);
+};
+
+/** What the screen draws in each of its own surfaces. */
+function surfaces() {
+  return {
+    bar: background(firstHostChild(screen.getByTestId('appbar-header-root-layer'))),
+    screen: background(screen.getByTestId('search-screen')),
+    page: background(screen.getByTestId('results-web-view')),
+  };
+}
+
+const expected = (scheme: 'light' | 'dark') => {
+  const colors = colorsFor(scheme);
+  return { bar: colors.bar.toLowerCase(), screen: colors.surface.toLowerCase(), page: colors.surface.toLowerCase() };
+};
+
+describe('the theme follows the system', () => {
+  it.each(['light', 'dark'] as const)('draws the screen and the page\'s background %s from the start', (scheme) => {
+    fakeAppearance.change(scheme);
+    render(
+      <SafeAreaProvider>
+        <SearchScreen />
+      </SafeAreaProvider>,
+    );
+    submit('cats');
+    expect(surfaces()).toEqual(expected(scheme));
+  });
+
+  it('switches while the app runs, and back', () => {
+    render(
+      <SafeAreaProvider>
+        <SearchScreen />
+      </SafeAreaProvider>,
+    );
+    submit('cats');
+    expect(surfaces()).toEqual(expected('light'));
+    fakeAppearance.change('dark');
+    expect(surfaces()).toEqual(expected('dark'));
+    // The page stays: a scheme change is no reload.
+    expect(fakeBrowser.mounts).toBe(1);
+    fakeAppearance.change('light');
+    expect(surfaces()).toEqual(expected('light'));
+  });
+
+  it('draws the splash in the system\'s scheme', () => {
+    render(<SplashScreen />);
+    const splash = () => background(screen.getByTestId('splash-screen'));
+    expect(splash()).toBe(colorsFor('light').splash.toLowerCase());
+    fakeAppearance.change('dark');
+    expect(splash()).toBe(colorsFor('dark').splash.toLowerCase());
+  });
+});
