@@ -198,6 +198,10 @@ function checkDeviceCommand(platform, { dir, output }) {
     }
     return wrong.length === 0 || [...new Set(wrong)].join('; ');
   });
+  check('the page menu\'s native module (@react-native-menu/menu) is linked on Android and iOS', () => {
+    const platforms = linked.filter((module) => module.name === '@react-native-menu/menu').map((module) => module.platform);
+    return (platforms.includes('android') && platforms.includes('apple')) || `linked on: ${platforms.join(', ') || 'neither'}`;
+  });
   check(`no other copy of a paired native module is installed at another version`, () => {
     // A nested copy is what the library beside it loads in JS; the native side links the top one.
     const copies = [];

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking, Share } from 'react-native';
 
+import { fakeNativeMenu } from './mocks/react_native_menu';
+
 /** Presses the keyboard's search key with `text` in the field. */
 export function submit(text: string) {
   fireEvent(screen.getByLabelText('Search'), 'submitEditing', { nativeEvent: { text } });
@@ -13,10 +15,14 @@ export async function choose(label: 'open url' | 'share') {
   await user.press(screen.getByText(label));
 }
 
-/** Presses Android's back key and lets its handler finish. */
+/**
+ * Presses Android's back key and lets its handler finish. An open native popup menu takes
+ * the key itself (test/mocks/react_native_menu.tsx); otherwise the activity hands it to
+ * React Native's BackHandler.
+ */
 export async function pressBack() {
   await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
+    if (!fakeNativeMenu.pressBack()) DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
 

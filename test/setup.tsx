@@ -5,6 +5,7 @@ import { fakeAppearance } from './mocks/appearance';
 import { fakeQuickActions } from './mocks/expo_quick_actions';
 import { fakeShareIntentModule } from './mocks/expo_share_intent_module';
 import { fakeLinking } from './mocks/linking';
+import { fakeNativeMenu } from './mocks/react_native_menu';
 import { fakeBrowser } from './mocks/react_native_webview';
 
 // React Native's own Appearance and useColorScheme over a double of its native module, in
@@ -18,6 +19,8 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
 );
 
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react_native_webview'));
+
+jest.mock('@react-native-menu/menu', () => jest.requireActual('./mocks/react_native_menu'));
 
 // React Native's own AccessibilityInfo, over stand-ins for its native modules (the preset
 // would replace the whole of it with functions that answer nothing).
@@ -43,13 +46,6 @@ jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
 }));
 
-jest.mock('react-native-paper', () => {
-  const actual = jest.requireActual<typeof import('react-native-paper')>('react-native-paper');
-  const { StandInMenu } = jest.requireActual<typeof import('./mocks/paper_menu')>('./mocks/paper_menu');
-  const Menu = Object.assign(StandInMenu, { Item: actual.Menu.Item });
-  return { ...actual, Menu };
-});
-
 // The share-intent library's own JS runs; only its native module is replaced.
 jest.mock('expo-share-intent/build/ExpoShareIntentModule', () => ({
   __esModule: true,
@@ -71,6 +67,7 @@ beforeEach(() => {
   fakeAppearance.reset();
   fakeAccessibility.reset();
   fakeBrowser.reset();
+  fakeNativeMenu.reset();
   fakeShareIntentModule.reset();
   // A cold start from the launcher.
   androidActivity.reset();

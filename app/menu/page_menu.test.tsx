@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { fakeNativeMenu } from '../../test/mocks/react_native_menu';
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
 import { choose, clearButton, field, menuButton, spyOnLog, spyOnOpenerAndShare, submit } from '../../test/screen_actions';
@@ -57,7 +58,7 @@ describe('page menu', () => {
     expect(screen.getByText('open url')).toBeOnTheScreen();
     expect(screen.getByText('share')).toBeOnTheScreen();
     // Dismissing (a tap outside, the back key) closes it without a choice.
-    fireEvent(screen.getByTestId('menu-items'), 'dismiss');
+    act(() => fakeNativeMenu.tapOutside());
     expect(screen.queryByText('open url')).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();

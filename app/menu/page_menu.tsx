@@ -1,37 +1,19 @@
-import { useState } from 'react';
+import { MenuView } from '@react-native-menu/menu';
+import type { MenuComponentRef, NativeActionEvent } from '@react-native-menu/menu';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Platform, StyleSheet, View } from 'react-native';
+import type { AccessibilityActionEvent, AccessibilityProps } from 'react-native';
 
 import { barAction } from '../ui/bar_action';
-import { materialIcon } from '../ui/icons';
+import { AppIcon } from '../ui/icons';
 import { menuButtonProps } from './menu_button_props';
-import { MENU_NOTE_ID, MenuNote } from './menu_note';
 import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageAction } from './page_actions';
-import { useStrings } from '../ui/strings/app_language';
-import { surfaceEdge, WHITE } from '../ui/theme';
-import { useMenuKeys } from './use_menu_keys';
-import { useQuietMenuOverlay } from './use_menu_overlay';
+import { useAppLanguage, useStrings } from '../ui/strings/app_language';
+import { WHITE } from '../ui/theme';
 
-const overflowIcon = materialIcon(Platform.OS === 'ios' ? 'more-horiz' : 'more-vert');
-
-// Paper's Menu grows out of the button's corner over 250 ms, while its full-screen
-// dismiss layer takes touches from the first frame: a tap on an item that is drawn but
-// not yet where it lands (about the first 150 ms) hits that layer and closes the menu.
-// Without the animation the items are in place, and take taps, as soon as they show.
-const noAnimation = { animation: { scale: 0 } };
-
-// Paper keeps a menu 8 px from the screen's edges. Its MD2 items are at least 128 px
-// wide: a title of 96 px or more with 16 px of padding and 16 px of margin. On a screen
-// too narrow for that, the title gives way so that the menu still fits.
-const SCREEN_INDENT = 8;
-const TITLE_MIN_WIDTH = 96;
-const ITEM_FRAME = 32;
-// The preview's note under the items wraps at this width, or less on a narrow screen.
-const NOTE_WIDTH = 232;
-
-interface PageMenuProps {
+export interface PageMenuProps {
   visible: boolean;
   onOpen: () => void;
   onDismiss: () => void;
@@ -40,75 +22,83 @@ interface PageMenuProps {
   buttonRef?: RefObject<View | null>;
 }
 
-/** The overflow button and the menu it opens: "open url" and "share" for the page on show. */
-export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: PageMenuProps) {
-  // One Menu serves every opening: without its animation, reopening it at once works.
-  const [opened, setOpened] = useState(false);
-  const strings = useStrings();
-  const open = () => {
-    setOpened(true);
-    onOpen();
-  };
-  const keysRef = useMenuKeys(visible, onDismiss);
-  const overlayRef = useQuietMenuOverlay(visible);
-  const menuRef = (node: View | null) => {
-    keysRef?.(node);
-    overlayRef?.(node);
-  };
-  const { width } = useWindowDimensions();
-  const titleMinWidth = Math.max(0, Math.min(TITLE_MIN_WIDTH, width - 2 * SCREEN_INDENT - ITEM_FRAME));
+const overflowIcon = Platform.OS === 'ios' ? 'more-horiz' : 'more-vert';
 
-  const button = (
-    <Appbar.Action
-      ref={buttonRef}
-      icon={overflowIcon}
-      color={WHITE}
-      containerColor="transparent"
-      style={barAction.box}
-      contentStyle={barAction.content}
-      accessibilityLabel={strings.showMenu}
-      aria-expanded={visible}
-      {...menuButtonProps(strings)}
-      onPress={open}
-    />
-  );
-  // Until its first opening there is no Menu, only its button: a Menu mounted hidden
-  // runs its closing steps at once, and in the browser those move focus to the button,
-  // taking it from wherever the user was (the search field, right after a search).
-  if (!opened && !visible) return button;
+/**
+ * The overflow button and the phone's own menu it opens (Android's PopupMenu, iOS's UIMenu):
+ * "open url" and "share" for the page on show. The native view opens it on a tap, and the
+ * system closes it on a choice, a tap outside or the back key, reporting each.
+ */
+export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: PageMenuProps) {
+  const strings = useStrings();
+  const { direction } = useAppLanguage();
+  const menu = useRef<MenuComponentRef>(null);
+  // Whether the popup is up, as the native side last said.
+  const shown = useRef(false);
+  // A native popup cannot be told to close, but it goes with its view (MenuView.kt,
+  // onDetachedFromWindow): when the screen closes the menu (a search came in while it
+  // showed), a fresh view takes the old one's place.
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    if (!visible && shown.current) {
+      shown.current = false;
+      setGeneration((count) => count + 1);
+    }
+  }, [visible]);
+
+  const actions = useMemo(() => PAGE_MENU_ITEMS.map((item) => ({ id: String(item.value), title: strings[item.label] })), [strings]);
+  const onPressAction = ({ nativeEvent }: NativeActionEvent) => {
+    // The system closes the popup after a choice.
+    shown.current = false;
+    const item = PAGE_MENU_ITEMS.find((candidate) => String(candidate.value) === nativeEvent.event);
+    if (item) onChoose(item.value);
+  };
 
   return (
-    <Menu
-      visible={visible}
-      onDismiss={onDismiss}
-      theme={noAnimation}
-      anchor={button}
-      overlayAccessibilityLabel={strings.closeMenu}
-      contentStyle={surfaceEdge}
+    <MenuView
+      key={generation}
+      ref={menu}
+      actions={actions}
+      // The popup lines up with the button's outer edge: the right in English, the left in Arabic.
+      isAnchoredToRight={direction === 'ltr'}
+      onOpenMenu={() => {
+        shown.current = true;
+        onOpen();
+      }}
+      onCloseMenu={() => {
+        shown.current = false;
+        onDismiss();
+      }}
+      onPressAction={onPressAction}
+      style={barAction.box}
     >
       <View
-        ref={menuRef}
-        accessibilityRole="menu"
-        accessibilityLabel={strings.pageMenu}
-        aria-describedby={MENU_NOTE_ID}
-        testID="page-menu"
+        ref={buttonRef}
+        style={styles.button}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={strings.showMenu}
+        accessibilityState={{ expanded: visible }}
+        {...menuButtonProps(strings)}
+        accessibilityActions={SCREEN_READER_OPENS}
+        onAccessibilityAction={(event: AccessibilityActionEvent) => {
+          if (event.nativeEvent.actionName === 'activate') menu.current?.show();
+        }}
       >
-        {PAGE_MENU_ITEMS.map((item) => (
-          <Menu.Item
-            key={item.value}
-            title={strings[item.label]}
-            style={[styles.item, { minWidth: titleMinWidth + ITEM_FRAME }]}
-            contentStyle={{ minWidth: titleMinWidth }}
-            onPress={() => onChoose(item.value)}
-          />
-        ))}
+        <AppIcon name={overflowIcon} size={24} color={WHITE} />
       </View>
-      {/* After the items, which keep their place; no wider than the items or the screen allow. */}
-      <MenuNote maxWidth={Math.max(titleMinWidth + ITEM_FRAME, Math.min(NOTE_WIDTH, width - 2 * SCREEN_INDENT - 2))} />
-    </Menu>
+    </MenuView>
   );
 }
 
+/**
+ * How TalkBack and VoiceOver open the menu. The native view opens it on a touch, which a
+ * screen reader's double tap is not on Android: there the button's activation runs the
+ * library's `show` command. On iOS the menu is the primary action of the library's
+ * UIButton, which VoiceOver's activation taps.
+ */
+const SCREEN_READER_OPENS: AccessibilityProps['accessibilityActions'] = Platform.OS === 'android' ? [{ name: 'activate' }] : undefined;
+
 const styles = StyleSheet.create({
-  item: { height: 48 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
 });

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { fakeNativeMenu } from '../../test/mocks/react_native_menu';
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
 import { spyOnLog, submit } from '../../test/screen_actions';
@@ -45,17 +46,12 @@ describe('what assistive technology is told', () => {
 
     await user.press(button);
     expect(screen.getByRole('button', { name: 'Show menu' })).toBeExpanded();
-    // The items' container is no accessibility element of its own (that would merge the
-    // items into one on iOS), so it is found by its test id and its role is read.
-    const menu = screen.getByTestId('page-menu');
-    expect(menu).toHaveProp('accessibilityRole', 'menu');
-    expect(within(menu).getAllByRole('menuitem')).toHaveLength(2);
-    expect(within(menu).getByRole('menuitem', { name: 'open url' })).toBeOnTheScreen();
-    expect(within(menu).getByRole('menuitem', { name: 'share' })).toBeOnTheScreen();
+    // The phone's own popup menu: the system tells its items to TalkBack and VoiceOver.
+    expect(fakeNativeMenu.showing).not.toBeNull();
 
-    fireEvent(screen.getByTestId('menu-items'), 'dismiss');
+    act(() => fakeNativeMenu.tapOutside());
     expect(screen.getByRole('button', { name: 'Show menu' })).toBeCollapsed();
-    expect(screen.queryByTestId('page-menu')).toBeNull();
+    expect(fakeNativeMenu.showing).toBeNull();
   });
 
   it('names the load bar and tells that it is busy', () => {

@@ -117,7 +117,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
 
   // Back walks the web view's history, then sends the app to the background.
   const exitApp = () => goBackOrLeave(webViewController.current, moveTaskToBack);
-  useBackKey({ menuOpen: state.menuOpen, closeMenu, onBack: exitApp });
+  useBackKey({ onBack: exitApp });
 
   const onCreated = useCallback(
     (handle: WebViewHandle) => {

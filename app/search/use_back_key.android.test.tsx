@@ -74,7 +74,7 @@ describe('back key', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('only closes the page menu while it is open', async () => {
+  it('leaves an open page menu to close itself: the popup takes the press, the page stays', async () => {
     const user = userEvent.setup();
     renderSearchScreen();
     submit('one');

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Appbar, Menu } from 'react-native-paper';
+
+import { barAction } from '../ui/bar_action';
+import { materialIcon } from '../ui/icons';
+import { menuButtonProps } from './menu_button_props';
+import { MENU_NOTE_ID, MenuNote } from './menu_note';
+import { PAGE_MENU_ITEMS } from './page_actions';
+import type { PageMenuProps } from './page_menu';
+import { useStrings } from '../ui/strings/app_language';
+import { surfaceEdge, WHITE } from '../ui/theme';
+import { useMenuKeys } from './use_menu_keys';
+import { useQuietMenuOverlay } from './use_menu_overlay';
+
+const overflowIcon = materialIcon(Platform.OS === 'ios' ? 'more-horiz' : 'more-vert');
+
+// Paper's Menu grows out of the button's corner over 250 ms, while its full-screen
+// dismiss layer takes touches from the first frame: a tap on an item that is drawn but
+// not yet where it lands (about the first 150 ms) hits that layer and closes the menu.
+// Without the animation the items are in place, and take taps, as soon as they show.
+const noAnimation = { animation: { scale: 0 } };
+
+// Paper keeps a menu 8 px from the screen's edges. Its MD2 items are at least 128 px
+// wide: a title of 96 px or more with 16 px of padding and 16 px of margin. On a screen
+// too narrow for that, the title gives way so that the menu still fits.
+const SCREEN_INDENT = 8;
+const TITLE_MIN_WIDTH = 96;
+const ITEM_FRAME = 32;
+// The preview's note under the items wraps at this width, or less on a narrow screen.
+const NOTE_WIDTH = 232;
+
+/**
+ * The overflow button and Paper's menu it opens, in the browser preview, where the phones'
+ * own menu (@react-native-menu/menu) draws nothing: "open url" and "share" for the page on show.
+ */
+export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: PageMenuProps) {
+  // One Menu serves every opening: without its animation, reopening it at once works.
+  const [opened, setOpened] = useState(false);
+  const strings = useStrings();
+  const open = () => {
+    setOpened(true);
+    onOpen();
+  };
+  const keysRef = useMenuKeys(visible, onDismiss);
+  const overlayRef = useQuietMenuOverlay(visible);
+  const menuRef = (node: View | null) => {
+    keysRef?.(node);
+    overlayRef?.(node);
+  };
+  const { width } = useWindowDimensions();
+  const titleMinWidth = Math.max(0, Math.min(TITLE_MIN_WIDTH, width - 2 * SCREEN_INDENT - ITEM_FRAME));
+
+  const button = (
+    <Appbar.Action
+      ref={buttonRef}
+      icon={overflowIcon}
+      color={WHITE}
+      containerColor="transparent"
+      style={barAction.box}
+      contentStyle={barAction.content}
+      accessibilityLabel={strings.showMenu}
+      aria-expanded={visible}
+      {...menuButtonProps(strings)}
+      onPress={open}
+    />
+  );
+  // Until its first opening there is no Menu, only its button: a Menu mounted hidden
+  // runs its closing steps at once, and in the browser those move focus to the button,
+  // taking it from wherever the user was (the search field, right after a search).
+  if (!opened && !visible) return button;
+
+  return (
+    <Menu
+      visible={visible}
+      onDismiss={onDismiss}
+      theme={noAnimation}
+      anchor={button}
+      overlayAccessibilityLabel={strings.closeMenu}
+      contentStyle={surfaceEdge}
+    >
+      <View
+        ref={menuRef}
+        accessibilityRole="menu"
+        accessibilityLabel={strings.pageMenu}
+        aria-describedby={MENU_NOTE_ID}
+        testID="page-menu"
+      >
+        {PAGE_MENU_ITEMS.map((item) => (
+          <Menu.Item
+            key={item.value}
+            title={strings[item.label]}
+            style={[styles.item, { minWidth: titleMinWidth + ITEM_FRAME }]}
+            contentStyle={{ minWidth: titleMinWidth }}
+            onPress={() => onChoose(item.value)}
+          />
+        ))}
+      </View>
+      {/* After the items, which keep their place; no wider than the items or the screen allow. */}
+      <MenuNote maxWidth={Math.max(titleMinWidth + ITEM_FRAME, Math.min(NOTE_WIDTH, width - 2 * SCREEN_INDENT - 2))} />
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { height: 48 },
+});
