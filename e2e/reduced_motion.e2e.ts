@@ -82,25 +82,31 @@ for (const reduce of [false, true]) {
   });
 }
 
-test("the field's underline and the load bar stand 3:1 from what is around them", async ({ app }) => {
-  await app.emulateMedia({ reducedMotion: 'reduce' });
-  const field = await app.getByTestId('search-field').boundingBox();
-  if (!field) throw new Error('the field is not laid out');
-  const x = field.x + field.width / 2;
-  const [underline, above, below] = await colorsAt(app, [
-    { x, y: field.y + field.height - 0.5 },
-    { x, y: field.y + field.height - 3 },
-    { x, y: field.y + field.height + 2 },
-  ]);
-  expect(contrast(underline ?? [], above ?? [])).toBeGreaterThanOrEqual(3);
-  expect(contrast(underline ?? [], below ?? [])).toBeGreaterThanOrEqual(3);
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} theme`, () => {
+    test.use({ colorScheme });
 
-  const release = await holdResults(app);
-  await search(app, 'slow', { waitForResults: false });
-  const bar = await app.getByRole('progressbar', { name: 'Loading page' }).boundingBox();
-  if (!bar) throw new Error('the load bar is not laid out');
-  const y = bar.y + bar.height / 2;
-  const [fill, track] = await colorsAt(app, [{ x: bar.x + bar.width / 2, y }, { x: bar.x + 4, y }]);
-  expect(contrast(fill ?? [], track ?? [])).toBeGreaterThanOrEqual(3);
-  release();
-});
+    test("the field's underline and the load bar stand 3:1 from what is around them", async ({ app }) => {
+      await app.emulateMedia({ reducedMotion: 'reduce' });
+      const field = await app.getByTestId('search-field').boundingBox();
+      if (!field) throw new Error('the field is not laid out');
+      const x = field.x + field.width / 2;
+      const [underline, above, below] = await colorsAt(app, [
+        { x, y: field.y + field.height - 0.5 },
+        { x, y: field.y + field.height - 3 },
+        { x, y: field.y + field.height + 2 },
+      ]);
+      expect(contrast(underline ?? [], above ?? [])).toBeGreaterThanOrEqual(3);
+      expect(contrast(underline ?? [], below ?? [])).toBeGreaterThanOrEqual(3);
+
+      const release = await holdResults(app);
+      await search(app, 'slow', { waitForResults: false });
+      const bar = await app.getByRole('progressbar', { name: 'Loading page' }).boundingBox();
+      if (!bar) throw new Error('the load bar is not laid out');
+      const y = bar.y + bar.height / 2;
+      const [fill, track] = await colorsAt(app, [{ x: bar.x + bar.width / 2, y }, { x: bar.x + 4, y }]);
+      expect(contrast(fill ?? [], track ?? [])).toBeGreaterThanOrEqual(3);
+      release();
+    });
+  });
+}
