@@ -136,6 +136,15 @@ test('no critical or serious axe-core findings in any state of the search screen
   await expect(app.getByLabel('Show menu')).toHaveAttribute('aria-haspopup', 'menu');
   await expect(app.getByLabel('Show menu')).toHaveAttribute('aria-expanded', 'true');
   await expect(app.getByRole('menu').getByRole('menuitem')).toHaveCount(2);
+  // The menu has a name, and says where it is read what its items act on in the preview.
+  const menu = app.getByRole('menu', { name: 'Page menu' });
+  await expect(menu).toBeVisible();
+  await expect(menu).toHaveAccessibleDescription('In the preview, these use your last search, not pages you opened from it.');
+  await expect(app.getByText('In the preview, these use your last search, not pages you opened from it.')).toBeVisible();
+  // Paper's page-sized layer that closes the menu on a click outside is no button to
+  // assistive technology, nor a stop for Tab.
+  await expect(app.getByRole('button', { name: 'Close menu' })).toHaveCount(0);
+  await expect(app.getByLabel('Close menu')).toHaveAttribute('tabindex', '-1');
 });
 
 test('keyboard focus on the blue bar is a white ring on every control, drawn whole', async ({ app }) => {

@@ -91,7 +91,7 @@ export const test = base.extend<AppFixtures & AppOptions>({
 });
 
 export { expect };
-export type { Page } from '@playwright/test';
+export type { Locator, Page } from '@playwright/test';
 
 /**
  * After a search from the field, the app hands keyboard focus to the results page once it

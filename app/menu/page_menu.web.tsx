@@ -9,7 +9,7 @@ import { MENU_NOTE_ID, MenuNote } from './menu_note';
 import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageMenuProps } from './page_menu';
 import { useStrings } from '../ui/strings/app_language';
-import { WHITE } from '../ui/theme';
+import { surfaceEdge, WHITE } from '../ui/theme';
 import { useMenuKeys } from './use_menu_keys';
 import { useQuietMenuOverlay } from './use_menu_overlay';
 
@@ -27,6 +27,8 @@ const noAnimation = { animation: { scale: 0 } };
 const SCREEN_INDENT = 8;
 const TITLE_MIN_WIDTH = 96;
 const ITEM_FRAME = 32;
+// The preview's note under the items wraps at this width, or less on a narrow screen.
+const NOTE_WIDTH = 232;
 
 /**
  * The overflow button and Paper's menu it opens, in the browser preview, where the phones'
@@ -75,8 +77,8 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
       theme={noAnimation}
       anchor={button}
       overlayAccessibilityLabel={strings.closeMenu}
+      contentStyle={surfaceEdge}
     >
-      <MenuNote />
       <View
         ref={menuRef}
         accessibilityRole="menu"
@@ -94,6 +96,8 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
           />
         ))}
       </View>
+      {/* After the items, which keep their place; no wider than the items or the screen allow. */}
+      <MenuNote maxWidth={Math.max(titleMinWidth + ITEM_FRAME, Math.min(NOTE_WIDTH, width - 2 * SCREEN_INDENT - 2))} />
     </Menu>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { View } from 'react-native';
 
 /**
@@ -6,21 +6,19 @@ import type { View } from 'react-native';
  * outside, and labels that layer as a "Close menu" button: assistive technology then
  * offers a button the size of the page. In the browser, Escape and Tab already close the
  * menu (use_menu_keys), so the layer leaves the accessibility tree and the tab order;
- * clicks still reach it. Paper renders the layer just before the menu's own view.
- * Returns the ref for the element that holds the items.
+ * clicks still reach it. Paper renders the layer just before the menu's own view, once it
+ * has measured where the menu goes. Returns the ref for the element that holds the items.
  */
 export function useQuietMenuOverlay(visible: boolean): (node: View | null) => void {
-  const menu = useRef<HTMLElement | null>(null);
-  const setMenu = useCallback((node: View | null) => {
-    // react-native-web's views are the DOM elements themselves.
-    menu.current = node instanceof HTMLElement ? node : null;
-  }, []);
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  // react-native-web's views are the DOM elements themselves.
+  const setNode = useCallback((node: View | null) => setMenu(node instanceof HTMLElement ? node : null), []);
   useEffect(() => {
-    if (!visible) return;
-    const layer = menu.current?.closest('[data-testid="menu-view"]')?.previousElementSibling;
+    if (!visible || !menu) return;
+    const layer = menu.closest('[data-testid="menu-view"]')?.previousElementSibling;
     if (!(layer instanceof HTMLElement)) return;
     layer.setAttribute('aria-hidden', 'true');
     layer.setAttribute('tabindex', '-1');
-  }, [visible]);
-  return setMenu;
+  }, [visible, menu]);
+  return setNode;
 }

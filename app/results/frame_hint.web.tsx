@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../ui/icons';
 import { usePreviewStrings } from '../ui/strings/preview/preview_strings';
-import { WHITE } from '../ui/theme';
+import { surfaceEdge, WHITE } from '../ui/theme';
 
 /**
  * A slim line above the results frame. Many sites refuse to be shown in a frame, and the
@@ -34,6 +34,7 @@ const HINT_GREY = '#323232';
 
 const styles = StyleSheet.create({
   line: {
+    ...surfaceEdge,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: HINT_GREY,

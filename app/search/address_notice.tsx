@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { usePreviewStrings } from '../ui/strings/preview/preview_strings';
+import { surfaceEdge } from '../ui/theme';
 import { useAppTheme } from '../ui/use_app_theme';
 
 interface AddressNoticeProps {
@@ -27,8 +28,8 @@ export function AddressNotice({ address, onDismiss, wrapperStyle }: AddressNotic
   if (address !== null && address !== shown) setShown(address);
   return (
     <Snackbar
-      testID="address-notice"
       wrapperStyle={wrapperStyle}
+      style={surfaceEdge}
       visible={address !== null}
       onDismiss={onDismiss}
       duration={Number.POSITIVE_INFINITY}

@@ -4,6 +4,7 @@ import { Snackbar } from 'react-native-paper';
 import { AddressNotice } from './address_notice';
 import type { ShareNoticesProps } from './share_notices';
 import { usePreviewStrings } from '../ui/strings/preview/preview_strings';
+import { surfaceEdge } from '../ui/theme';
 
 /**
  * How the last share went, where the browser's share sheet was not there to take it:
@@ -14,11 +15,11 @@ export function ShareNotices({ notice, onDismiss, onCloseAddress }: ShareNotices
   return (
     <>
       <Snackbar
-        testID="copied-notice"
         visible={notice?.kind === 'copied'}
         onDismiss={onDismiss}
         duration={2000}
         wrapperStyle={styles.notice}
+        style={surfaceEdge}
       >
         {linkCopied}
       </Snackbar>

@@ -6,6 +6,13 @@ import { BLUE_500 } from './palette';
 export { BLUE_500, BLUE_700, DARK_BAR, DARK_SURFACE, WHITE } from './palette';
 export type { AppColors, ColorScheme } from './palette';
 
+/**
+ * The edge of a surface drawn over the page (the menu, the hint, the notices): invisible,
+ * until forced colours (Windows' contrast themes) take the surface's fill and shadow away
+ * and paint the border in the system's text colour.
+ */
+export const surfaceEdge = { borderWidth: 1, borderColor: 'transparent' } as const;
+
 /** Paper's MD2 themes with the app's blue as primary and accent. */
 const lightTheme: MD2Theme = {
   ...MD2LightTheme,
