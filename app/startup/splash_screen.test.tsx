@@ -8,6 +8,7 @@ import createReactDOMStyle from 'react-native-web/dist/exports/StyleSheet/compil
 
 import { fakeAppearance } from '../../test/mocks/appearance';
 import brand from '../ui/brand.json';
+import { colorsFor } from '../ui/palette';
 import { APP_LANGUAGES } from '../ui/strings/languages';
 import { SplashScreen } from './splash_screen';
 
@@ -42,6 +43,10 @@ describe("the document's splash", () => {
     expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({ backgroundColor: brand.darkSurface });
     const dark = /@media \(prefers-color-scheme: dark\)\s*\{\s*#root \.s-surface,\s*#root \.s-failed\s*\{([^}]*)\}/.exec(PAGE)?.[1] ?? '';
     expect(dark.replace(/\s/g, '').toLowerCase()).toBe(`background-color:${brand.darkSurface.toLowerCase()};`);
+    // The browser's own bar takes the app bar's colour in each scheme.
+    const themeColor = (scheme: 'light' | 'dark') =>
+      new RegExp(`<meta name="theme-color" media="\\(prefers-color-scheme: ${scheme}\\)" content="([^"]+)"`).exec(PAGE)?.[1];
+    expect([themeColor('light'), themeColor('dark')]).toEqual([colorsFor('light').bar, colorsFor('dark').bar]);
   });
 
   it('speaks the app\'s languages, in the app\'s own words', () => {
