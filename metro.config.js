@@ -17,10 +17,22 @@ const COMMUNITY_ICONS = new Set([
 // import, which keeps the whole table; app/ui/paper_shadow_colors.ts hands it that colour alone.
 const shadowColors = path.resolve(__dirname, 'app/ui/paper_shadow_colors.ts');
 const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
+// Paper's components use the `color` package for a handful of calls (alpha, fade, mix,
+// isLight, printing); app/ui/paper_color.ts makes exactly those, without color's dozen
+// colour models (23 KB off the Android bundle). The few modules that ask for more keep it.
+const paperColor = path.resolve(__dirname, 'app/ui/paper_color.ts');
+const paperColorExceptions = require('./paper_color_exceptions.js').map((file) => path.join(...file.split('/')));
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
     return { type: 'sourceFile', filePath: shadowColors };
+  }
+  if (
+    moduleName === 'color' &&
+    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`) &&
+    !paperColorExceptions.some((file) => context.originModulePath.endsWith(`${path.sep}${file}`))
+  ) {
+    return { type: 'sourceFile', filePath: paperColor };
   }
   if (
     COMMUNITY_ICONS.has(moduleName) &&

@@ -7,3 +7,17 @@ declare module 'react-native-paper/lib/module/components/ActivityIndicator' {
 declare module 'react-native-paper/lib/module/styles/themes/v2/colors' {
   export * from 'react-native-paper/lib/typescript/styles/themes/v2/colors';
 }
+
+// The parser of the `color` package, which app/ui/paper_color.ts reads strings with.
+declare module 'color-string' {
+  const colorString: {
+    get(value: string): { model: 'rgb' | 'hsl' | 'hwb'; value: [number, number, number, number?] } | null;
+  };
+  export default colorString;
+}
+
+// The package itself, which app/ui/paper_color.test.ts holds the stand-in to.
+declare module 'color' {
+  const color: (value?: unknown) => unknown;
+  export default color;
+}
