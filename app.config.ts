@@ -6,6 +6,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { APP_SCHEME, SEARCH_SHORTCUT, SHORTCUT_LINK } from './app/entries/app_links';
 import brand from './app/ui/brand.json';
 import appLanguages from './app/ui/strings/app_languages.json';
+import systemStrings from './app/ui/strings/system_strings.json';
 import { chooseSearchHost } from './app/service/search_host';
 import { version as releaseVersion } from './package.json';
 import { appVersion } from './release/app_version';
@@ -13,7 +14,20 @@ import { appVersion } from './release/app_version';
 const BLUE_500 = brand.primary;
 // Material's dark surface: the app's ground in the dark, from the splash on.
 const DARK_SURFACE = brand.darkSurface;
-const SHORTCUT_TITLE = 'Search';
+const SHORTCUT_TITLE = systemStrings.en.search;
+
+// What the system shows for the app in each of its languages: the Android shortcut's label
+// (res/values-b+<language>/strings.xml) and iOS's camera and microphone purposes
+// (<language>.lproj/InfoPlist.strings).
+const locales = Object.fromEntries(
+  Object.entries(systemStrings).map(([language, words]) => [
+    language,
+    {
+      ios: { NSCameraUsageDescription: words.camera, NSMicrophoneUsageDescription: words.microphone },
+      android: { shortcut_search_label: words.search },
+    },
+  ]),
+);
 
 // Firebase's native files are optional: without them the app builds and runs, and
 // start-up simply goes on when the default app cannot be set up.
@@ -46,6 +60,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     // Light or dark as the system is, switching while the app runs; Android's DayNight
     // theme then also tells the web view's pages (prefers-color-scheme).
     userInterfaceStyle: 'automatic',
+    locales,
     backgroundColor: BLUE_500,
     primaryColor: BLUE_500,
     ios: {
@@ -59,8 +74,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         // exempt, so App Store Connect needs no export-compliance answer per upload.
         ITSAppUsesNonExemptEncryption: false,
         // A page's file input offers "Take Photo or Video"; iOS ends an app that asks without saying why.
-        NSCameraUsageDescription: 'Pages you open can ask for a photo or video, for example to attach to a post.',
-        NSMicrophoneUsageDescription: 'Pages you open can record a video with sound, for example to attach to a post.',
+        NSCameraUsageDescription: systemStrings.en.camera,
+        NSMicrophoneUsageDescription: systemStrings.en.microphone,
         NSAppTransportSecurity: {
           // The template's values, and plain http:// pages linked from posts load in the web view.
           NSAllowsArbitraryLoads: false,

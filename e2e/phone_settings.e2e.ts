@@ -24,6 +24,24 @@ for (const { locale, colorScheme, language, dir } of cases) {
   test.describe(`${locale}, ${colorScheme}`, () => {
     test.use({ locale, colorScheme });
 
+    test('the document\'s splash, before any JavaScript, is in the language and the scheme', async ({ page, site, appUrl }) => {
+      void site;
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+        await released;
+        await route.fallback();
+      });
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      const strings = APP_LANGUAGES[language];
+      await expect(page.getByRole('progressbar', { name: strings.starting, exact: true })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      expect(await colorsAt(page, [{ x: 4, y: 4 }])).toEqual([channels(colorsFor(colorScheme).splash)]);
+      release();
+      await expect(page.getByLabel(strings.search, { exact: true })).toBeVisible();
+    });
+
     test('speaks the language, and axe-core finds nothing critical or serious, the menu open included', async ({ app }) => {
       const strings = { ...APP_LANGUAGES[language], ...PREVIEW_STRINGS[language] };
       const field = app.getByLabel(strings.search, { exact: true });

@@ -43,7 +43,7 @@ test('the document paints the splash before any JavaScript has run', async ({ pa
   expect(entry.heldCount()).toBe(1);
   expect(await splashOnShow(page)).toBe('document');
   await expect(page.getByRole('progressbar')).toBeVisible();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page).toHaveTitle('Quillseek');
   await expect(page.locator('#root > div')).toHaveCSS('background-color', `rgb(${channels(brand.primary).join(', ')})`);
   await expect(page.getByText('Fast Quillseek')).toHaveCSS('color', 'rgb(255, 255, 255)');

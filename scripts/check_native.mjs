@@ -601,6 +601,25 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
   check('iOS lays out right to left where the language reads so (ExpoLocalization_supportsRTL)', () =>
     plistValue(plist, 'ExpoLocalization_supportsRTL') === true || 'ExpoLocalization_supportsRTL is not true',
   );
+  const systemStrings = JSON.parse(fs.readFileSync(path.join(root, 'app/ui/strings/system_strings.json'), 'utf8'));
+  check('Android\'s "Search" shortcut is labelled in each of the app\'s languages (values-b+<language>)', () => {
+    const wrong = languages.filter((language) => {
+      const file = path.join(android, `android/app/src/main/res/values-b+${language}/strings.xml`);
+      const label = fs.existsSync(file) ? /<string name="shortcut_search_label">"?([^<"]*)"?<\/string>/.exec(fs.readFileSync(file, 'utf8'))?.[1] : undefined;
+      return label !== systemStrings[language]?.search;
+    });
+    return wrong.length === 0 || `wrong or missing label for ${wrong.join(', ')}`;
+  });
+  check('iOS says why pages may use the camera and the microphone in each of the app\'s languages (<language>.lproj)', () => {
+    const wrong = languages.filter((language) => {
+      const file = path.join(ios, `ios/Quillseek/Supporting/${language}.lproj/InfoPlist.strings`);
+      const strings = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+      const value = (key) => new RegExp(`^${key} = "(.*)";$`, 'm').exec(strings)?.[1];
+      const { camera, microphone } = systemStrings[language] ?? {};
+      return value('NSCameraUsageDescription') !== camera || value('NSMicrophoneUsageDescription') !== microphone;
+    });
+    return wrong.length === 0 || `wrong or missing purposes for ${wrong.join(', ')}`;
+  });
   check('a change of language reaches the running app instead of restarting it (configChanges locale, layoutDirection)', () => {
     const changes = /<activity\b[^>]*android:name="\.MainActivity"[^>]*android:configChanges="([^"]+)"/.exec(manifest)?.[1] ?? '';
     const missing = ['locale', 'layoutDirection'].filter((change) => !changes.split('|').includes(change));

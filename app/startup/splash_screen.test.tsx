@@ -6,7 +6,10 @@ import { StyleSheet } from 'react-native';
 // react-native-web's own style resolution, as it styles React's splash in the browser.
 import createReactDOMStyle from 'react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle';
 
+import { fakeAppearance } from '../../test/mocks/appearance';
 import brand from '../ui/brand.json';
+import { colorsFor } from '../ui/palette';
+import { APP_LANGUAGES } from '../ui/strings/languages';
 import { SplashScreen } from './splash_screen';
 
 // The splash public/index.html paints before any JavaScript runs, which React's splash
@@ -32,6 +35,29 @@ describe("the document's splash", () => {
     render(<SplashScreen />);
     expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({ backgroundColor: brand.primary });
     expect(sameColour(pageRule('#root .s-surface')['background-color']!, brand.primary)).toBe(true);
+  });
+
+  it('is dark in the dark, as React\'s splash is', () => {
+    fakeAppearance.change('dark');
+    render(<SplashScreen />);
+    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({ backgroundColor: brand.darkSurface });
+    const dark = /@media \(prefers-color-scheme: dark\)\s*\{\s*#root \.s-surface,\s*#root \.s-failed\s*\{([^}]*)\}/.exec(PAGE)?.[1] ?? '';
+    expect(dark.replace(/\s/g, '').toLowerCase()).toBe(`background-color:${brand.darkSurface.toLowerCase()};`);
+    // The browser's own bar takes the app bar's colour in each scheme.
+    const themeColor = (scheme: 'light' | 'dark') =>
+      new RegExp(`<meta name="theme-color" media="\\(prefers-color-scheme: ${scheme}\\)" content="([^"]+)"`).exec(PAGE)?.[1];
+    expect([themeColor('light'), themeColor('dark')]).toEqual([colorsFor('light').bar, colorsFor('dark').bar]);
+  });
+
+  it('speaks the app\'s languages, in the app\'s own words', () => {
+    const table = /var WORDS = (\{[\s\S]*?\n {8}\});/.exec(PAGE)?.[1];
+    if (table === undefined) throw new Error('public/index.html has no WORDS table');
+    const words = JSON.parse(table) as Record<string, { starting: string; failed: string; retry: string; slow: string }>;
+    const theirs = Object.fromEntries(Object.entries(words).map(([language, w]) => [language, [w.starting, w.failed, w.retry]]));
+    const ours = Object.fromEntries(
+      Object.entries(APP_LANGUAGES).map(([language, strings]) => [language, [strings.starting, strings.couldNotStart, strings.tryAgain]]),
+    );
+    expect(theirs).toEqual(ours);
   });
 
   it("draws the title in React's splash's colour, size and font", () => {

@@ -1,4 +1,5 @@
 import appLanguages from './app_languages.json';
+import systemStrings from './system_strings.json';
 import { APP_LANGUAGES, chooseLanguage } from './languages';
 import { PREVIEW_STRINGS } from './preview/preview_languages';
 
@@ -38,10 +39,20 @@ describe('the translations', () => {
     expect([...appLanguages].sort()).toEqual(Object.keys(APP_LANGUAGES).sort());
   });
 
-  // Every language's words, the preview's own included.
+  it('name the launcher shortcut as the search field is named, in every language the system shows', () => {
+    const shortcut = Object.fromEntries(Object.entries(systemStrings).map(([language, words]) => [language, words.search]));
+    const field = Object.fromEntries(Object.entries(APP_LANGUAGES).map(([language, strings]) => [language, strings.search]));
+    expect(shortcut).toEqual(field);
+  });
+
+  // Every language's words, the preview's own and what the system shows for the app included.
   const languages = Object.entries(APP_LANGUAGES).map(([language, strings]) => [
     language,
-    { ...strings, ...PREVIEW_STRINGS[language as keyof typeof APP_LANGUAGES] },
+    {
+      ...strings,
+      ...PREVIEW_STRINGS[language as keyof typeof APP_LANGUAGES],
+      ...systemStrings[language as keyof typeof systemStrings],
+    },
   ] as const);
   const words = (value: unknown): string[] =>
     typeof value === 'string' ? [value] : Object.values(value as object).flatMap(words);
@@ -55,7 +66,7 @@ describe('the translations', () => {
   });
 
   it.each(languages.filter(([language]) => language !== 'en'))('%s is translated, not English left in place', (_, strings) => {
-    const english = new Set(words({ ...APP_LANGUAGES.en, ...PREVIEW_STRINGS.en }));
+    const english = new Set(words({ ...APP_LANGUAGES.en, ...PREVIEW_STRINGS.en, ...systemStrings.en }));
     const untranslated = words(strings).filter((text) => english.has(text));
     expect(untranslated).toEqual([]);
   });
