@@ -34,6 +34,15 @@ export function packageFolderOf(source) {
   return parts.slice(0, last + 1 + nameParts).join('/');
 }
 
+/** The bundles of an export, by their paths in it (their names carry a hash of their code). @param {string} dir */
+function bundlesIn(dir) {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)))
+    .sort();
+}
+
 /** @param {string} dir @returns {string[]} */
 function sourceMapsIn(dir) {
   return fs
@@ -122,6 +131,10 @@ if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(appRoot, '
   const { out, maps } = exportWithMaps();
   try {
     if (maps.length === 0) throw new Error(`the export in ${out} has no source maps`);
+    // The notices are those of the bundles in dist only if the second export built the same ones.
+    if (bundlesIn(out).join('\n') !== bundlesIn(dist).join('\n')) {
+      throw new Error(`the bundles in ${dist} are not those the sources build now: export them again`);
+    }
     const packages = bundledPackages(maps);
     fs.writeFileSync(path.join(dist, NOTICES_FILE), noticesText(packages));
     console.log(`${NOTICES_FILE}: ${packages.size} bundled packages`);
