@@ -58,7 +58,9 @@ config.cacheVersion = `${config.cacheVersion} public settings ${JSON.stringify(p
 
 // Terser keeps every `@license` block by default, and each of the Firebase SDK's files
 // repeats the same Apache header: a third of the web Firebase chunk was those copies. The
-// licences ship with the packages (node_modules/*/LICENSE); bundles carry code only.
+// web export's notices travel instead in dist/third_party_licences.txt, written by
+// `npm run build:web` (scripts/third_party_licences.mjs) for every bundled package.
+// Android and iOS bundles are Hermes bytecode, which holds no comments whatever terser keeps.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig?.output, comments: false },

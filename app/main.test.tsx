@@ -103,6 +103,10 @@ describe('start-up', () => {
         // No waiting: this is what the first render committed.
         expect(splashShown()).toBe(false);
         expect(searchShown()).toBe(true);
+        // The mount still takes the early attempt over; its answer changes nothing on show.
+        await act(async () => {});
+        expect(splashShown()).toBe(false);
+        expect(searchShown()).toBe(true);
       },
     );
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { PageProgressBar } from '../results/progress_bar';
@@ -58,13 +59,23 @@ describe('with less motion asked for', () => {
     [false, 'sweeps'],
     [true, 'stands still in the middle'],
   ])('reduce motion %s: the load bar of a page whose progress is unknown %s', async (reduced) => {
-    fakeAccessibility.reduceMotion = reduced;
-    render(<PageProgressBar progress="indeterminate" />);
-    await settle();
-    const { left } = screen.getByTestId('page-progress-fill').props.style;
-    // Still: a fixed place; moving: an animated value.
-    expect(left === '30%').toBe(reduced);
-    expect(screen.getByRole('progressbar', { name: 'Loading page' })).toBeBusy();
+    // The sweep's frames (the jest preset's requestAnimationFrame, a setTimeout) run on the
+    // clock the test moves inside act, so none lands after the test.
+    jest.useFakeTimers();
+    try {
+      fakeAccessibility.reduceMotion = reduced;
+      render(<PageProgressBar progress="indeterminate" />);
+      await settle();
+      const left = () => StyleSheet.flatten(screen.getByTestId('page-progress-fill').props.style).left;
+      const first = left();
+      act(() => jest.advanceTimersByTime(400));
+      // Still: a fixed place, the middle; moving: elsewhere a moment later.
+      expect(first === '30%').toBe(reduced);
+      expect(left() === first).toBe(reduced);
+      expect(screen.getByRole('progressbar', { name: 'Loading page' })).toBeBusy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -60,8 +60,10 @@ describe('the theme follows the system', () => {
     expect(surfaces()).toEqual(expected('light'));
   });
 
-  it('draws the splash in the system\'s scheme', () => {
+  it('draws the splash in the system\'s scheme', async () => {
     render(<SplashScreen />);
+    // Its indicator reads the reduce-motion setting as it mounts; the answer comes a moment later.
+    await act(async () => {});
     const splash = () => background(screen.getByTestId('splash-screen'));
     expect(splash()).toBe(colorsFor('light').splash.toLowerCase());
     fakeAppearance.change('dark');
