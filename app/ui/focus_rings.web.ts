@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-
+import { useDocumentStyle } from './document_style';
 import { BLUE_500, BLUE_700, WHITE } from './palette';
 
 const STYLE_ID = 'quillseek-focus-rings';
@@ -18,11 +17,5 @@ header input:focus-visible { outline-offset: 2px; }
 
 /** Adds the app's keyboard focus rings to the page, once. */
 export function useFocusRings(): void {
-  useEffect(() => {
-    if (document.getElementById(STYLE_ID)) return;
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = RULES;
-    document.head.appendChild(style);
-  }, []);
+  useDocumentStyle(STYLE_ID, RULES);
 }

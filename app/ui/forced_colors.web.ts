@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDocumentStyle } from './document_style';
 
 const STYLE_ID = 'quillseek-forced-colors';
 
@@ -16,11 +16,5 @@ const RULES = `
 
 /** Adds the load bar's forced colours to the page, once. */
 export function useForcedColorEdges(): void {
-  useEffect(() => {
-    if (document.getElementById(STYLE_ID)) return;
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = RULES;
-    document.head.appendChild(style);
-  }, []);
+  useDocumentStyle(STYLE_ID, RULES);
 }
