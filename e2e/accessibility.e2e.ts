@@ -4,7 +4,7 @@ import { test as base, expect, pageTookFocus } from './fixtures';
 import type { Page } from './fixtures';
 import { colorsAt, isWhite } from './pixels';
 import type { Point } from './pixels';
-import { address, results, search } from './screen';
+import { address, holdResults, results, search } from './screen';
 
 interface SplashSnapshot {
   html: string;
@@ -91,7 +91,7 @@ test('the splash screen has no critical or serious axe-core findings', async ({ 
   expect(serious(await axeFindings(copy))).toEqual([]);
 });
 
-test('no critical or serious axe-core findings in any state of the search screen', async ({ app, context }) => {
+test('no critical or serious axe-core findings in any state of the search screen', async ({ app }) => {
   const found: Record<string, Finding[]> = {};
   const field = app.getByLabel('Search');
   await expect(field).toBeVisible();
@@ -102,12 +102,7 @@ test('no critical or serious axe-core findings in any state of the search screen
   await expect(app.getByLabel('Clear')).toBeVisible();
   found['typing'] = await axeFindings(app);
 
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await context.route('https://x.com/search**', async (route) => {
-    await held;
-    await route.fallback();
-  });
+  const release = await holdResults(app);
   await field.press('Enter');
   await expect(app.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
   found['results loading'] = await axeFindings(app);

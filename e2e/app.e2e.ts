@@ -1,7 +1,7 @@
 import brand from '../app/ui/brand.json';
 import { expect, test } from './fixtures';
 import { channels, colorsAt } from './pixels';
-import { address, results, search } from './screen';
+import { address, holdResults, results, search } from './screen';
 
 test('starts behind the splash screen, then shows the search screen', async ({ app }) => {
   await expect(app.getByLabel('Search')).toBeVisible();
@@ -79,17 +79,12 @@ test('at phone size the app bar is Material blue and the typed text white', asyn
   await expect(app.getByLabel('Search')).toHaveCSS('color', 'rgb(255, 255, 255)');
 });
 
-test('a thin bar under the app bar runs while the frame loads, and moves nothing', async ({ app, context }) => {
+test('a thin bar under the app bar runs while the frame loads, and moves nothing', async ({ app }) => {
   // The preview's hint above the frame comes with the first load; once dismissed, it stays away.
   await search(app, 'first');
   await expect(app.frameLocator('iframe[title="Search results"]').locator('#results')).toHaveText('Results for first');
   await app.getByRole('button', { name: 'Dismiss hint' }).click();
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await context.route('https://x.com/search**', async (route) => {
-    await held;
-    await route.fallback();
-  });
+  const release = await holdResults(app);
   await expect(app.getByRole('progressbar')).toHaveCount(0);
   await search(app, 'slow', { waitForResults: false });
   const frame = app.locator('iframe[title="Search results"]');

@@ -1,12 +1,11 @@
 import { axeFindings, serious } from './axe';
 import { expect, pageTookFocus, test } from './fixtures';
 import type { Page } from './fixtures';
+import { RESULTS_FRAME, results } from './screen';
 
 // Where keyboard focus goes after each action whose control goes away or whose work is
 // elsewhere, and what a screen reader hears once results are there.
 
-const RESULTS_FRAME = 'iframe[title="Search results"]';
-const results = (app: Page) => app.frameLocator(RESULTS_FRAME).locator('#results');
 const announcements = (app: Page) => app.getByRole('status');
 
 async function typeAndSearch(app: Page, query: string) {

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import type { Locator, Page } from './fixtures';
 import { colorsAt } from './pixels';
 import type { Point } from './pixels';
-import { results, search } from './screen';
+import { holdResults, results, search } from './screen';
 
 // Forced colours (Windows' contrast themes): every background becomes the system's Canvas
 // and shadows go. What sets a surface off from the page must then be drawn in system colours.
@@ -45,13 +45,8 @@ async function edgesShow(app: Page, inside: Locator): Promise<boolean[]> {
   return on.map((colour, i) => differ(colour, off[i]));
 }
 
-test('the load bar keeps its fill and track, in system colours', async ({ app, context }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await context.route('https://x.com/search**', async (route) => {
-    await held;
-    await route.fallback();
-  });
+test('the load bar keeps its fill and track, in system colours', async ({ app }) => {
+  const release = await holdResults(app);
   await search(app, 'slow', { waitForResults: false });
   const bar = app.getByTestId('page-progress');
   await expect(bar).toBeVisible();

@@ -1,26 +1,13 @@
 import { expect, test } from './fixtures';
 import type { Locator, Page } from './fixtures';
 import { colorsAt, contrast, differingPixels, isWhite } from './pixels';
-import { results, search } from './screen';
-
-const SCREEN_CHUNK = /\/_expo\/static\/js\/web\/search_screen-[0-9a-f]+\.js$/;
+import { holdResults, results, SCREEN_CHUNK, search } from './screen';
 
 /** Two pictures of `target` some frames apart, and how many of their pixels differ. */
 async function movement(page: Page, target: Locator): Promise<number> {
   const first = await target.screenshot();
   await page.waitForTimeout(300);
   return differingPixels(page, first, await target.screenshot());
-}
-
-/** Holds the results page's loads until the returned function is called. */
-async function holdResults(app: Page) {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await app.context().route('https://x.com/search**', async (route) => {
-    await held;
-    await route.fallback();
-  });
-  return release;
 }
 
 for (const reduce of [false, true]) {

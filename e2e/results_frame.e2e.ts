@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from './fixtures';
-import { search } from './screen';
+import { RESULTS_FRAME, results, search } from './screen';
 
-const RESULTS_FRAME = 'iframe[title="Search results"]';
 const HINT = 'Blank? This site may refuse to be shown here — open it with ⋮ → open url';
 
 /** Addresses the app's own window went to after the start. */
@@ -46,7 +45,7 @@ test('a link the page opens in a new tab opens as an ordinary page, outside the 
   const dialog = tab.waitForEvent('dialog');
   void tab.evaluate(() => alert('hello'));
   await (await dialog).accept();
-  await expect(app.frameLocator(RESULTS_FRAME).locator('#results')).toHaveText('Results for tabs');
+  await expect(results(app)).toHaveText('Results for tabs');
 });
 
 test.describe('the hint over the results', () => {

@@ -5,8 +5,25 @@ import type { Page } from './fixtures';
 /** The results address the app builds for a query, on the fixtures' host. */
 export const address = (query: string) => resultsAddress(query, SEARCH_HOST);
 
+/** The preview's results frame. */
+export const RESULTS_FRAME = 'iframe[title="Search results"]';
+
+/** The search screen's chunk, as the web export names it. */
+export const SCREEN_CHUNK = /\/_expo\/static\/js\/web\/search_screen-[0-9a-f]+\.js$/;
+
 /** The fixture results page's heading, inside the results frame. */
-export const results = (app: Page) => app.frameLocator('iframe[title="Search results"]').locator('#results');
+export const results = (app: Page) => app.frameLocator(RESULTS_FRAME).locator('#results');
+
+/** Holds the results page's loads until the returned function is called. */
+export async function holdResults(app: Page) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.context().route('https://x.com/search**', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  return release;
+}
 
 /**
  * Types the query in the field and presses Enter, as a person does; unless told not to

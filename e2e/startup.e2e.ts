@@ -6,11 +6,11 @@ import { colorsFor } from '../app/ui/palette';
 import { axeFindings, serious } from './axe';
 import { expect, test } from './fixtures';
 import { channels, colorsAt, differingPixels, isWhite } from './pixels';
+import { SCREEN_CHUNK } from './screen';
 import type { Page, Route } from '@playwright/test';
 
 // The entry bundle and the chunks the app loads with import(), as the web export names them.
 const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-const SCREEN_CHUNK = /\/_expo\/static\/js\/web\/search_screen-[0-9a-f]+\.js$/;
 const ICON_FONT_FAMILY = 'quillseek-icons';
 const SEARCH_GLYPH = String.fromCodePoint(0xe8b6);
 
