@@ -43,7 +43,6 @@ export function decideSharedText(text: string, host: string): SearchEntry | null
   const trimmed = text.trim();
   if (trimmed.length === 0) return null;
   for (const word of trimmed.split(/\s+/)) {
-    if (!/^https?:\/\//i.test(word)) continue;
     const page = servicePage(word.replace(TRAILING, ''), host);
     if (page) return { kind: 'open', url: page };
   }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
@@ -44,10 +44,14 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
   };
   const keysRef = useMenuKeys(visible, onDismiss);
   const overlayRef = useQuietMenuOverlay(visible);
-  const menuRef = (node: View | null) => {
-    keysRef?.(node);
-    overlayRef?.(node);
-  };
+  // One stable ref for both hooks, so React does not detach and re-attach it every render.
+  const menuRef = useCallback(
+    (node: View | null) => {
+      keysRef?.(node);
+      overlayRef?.(node);
+    },
+    [keysRef, overlayRef],
+  );
   const { width } = useWindowDimensions();
   const titleMinWidth = Math.max(0, Math.min(TITLE_MIN_WIDTH, width - 2 * SCREEN_INDENT - ITEM_FRAME));
 

@@ -14,7 +14,7 @@ const WEB_SCHEMES = new Set(['http', 'https', 'about', 'data', 'blob']);
 // Schemes that must never leave the page for another app.
 const NEVER_OPEN = new Set(['javascript', 'file', 'content', 'vbscript']);
 
-const isHttp = (url: string) => /^https?:\/\//i.test(url);
+export const isHttp = (url: string) => /^https?:\/\//i.test(url);
 
 function schemeOf(url: string): string | null {
   return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? null;

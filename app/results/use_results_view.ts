@@ -10,7 +10,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { decideNavigation, frameOf, openOutside } from './link_policy';
+import { decideNavigation, frameOf, isHttp, openOutside } from './link_policy';
 import type { NavigationDecision } from './link_policy';
 import { classifyLoadFailure } from './load_failure';
 import type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
@@ -93,7 +93,7 @@ export function useResultsView(
   // (CVE-2020-6506). The event names no frame.
   const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
     // A window's own blank or data page has nothing to show in place of the results.
-    const isWebPage = /^https?:\/\//i.test(targetUrl);
+    const isWebPage = isHttp(targetUrl);
     if (follow(decideNavigation(targetUrl, 'unknown')) && isWebPage) handleRef.current?.loadUrl(targetUrl);
   };
 

@@ -2,14 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { fakeNativeMenu } from '../../test/mocks/react_native_menu';
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
 import { spyOnLog, submit } from '../../test/screen_actions';
 import { SplashScreen } from '../startup/splash_screen';
-import { theme } from '../ui/theme';
 
 // What TalkBack and VoiceOver are given: the props that reach the host views, read the
 // way assistive technology reads them (elements hidden from it are left out).
@@ -65,11 +63,7 @@ describe('what assistive technology is told', () => {
   });
 
   it('names the start-up indicator on the splash screen', () => {
-    render(
-      <PaperProvider theme={theme}>
-        <SplashScreen />
-      </PaperProvider>,
-    );
+    render(<SplashScreen />);
     expect(screen.getByRole('progressbar', { name: 'Starting' })).toBeOnTheScreen();
   });
 });

@@ -74,7 +74,9 @@ export function useLazyModule<T>(load: () => Promise<T>): LazyModule<T> {
   useEffect(() => {
     let mounted = true;
     loadWithRetry(load).then(
-      (module) => mounted && setResult({ state: 'loaded', module }),
+      // The module already on show since the first render needs no second render.
+      (module) =>
+        mounted && setResult((shown) => (shown.state === 'loaded' && shown.module === module ? shown : { state: 'loaded', module })),
       () => mounted && setResult({ state: 'failed', retry }),
     );
     return () => {

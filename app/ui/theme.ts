@@ -3,8 +3,7 @@ import type { MD2Theme } from 'react-native-paper';
 
 import { BLUE_500 } from './palette';
 
-export { BLUE_500, BLUE_700, DARK_BAR, DARK_SURFACE, WHITE } from './palette';
-export type { AppColors, ColorScheme } from './palette';
+export { BLUE_500, BLUE_700, WHITE } from './palette';
 
 /**
  * The edge of a surface drawn over the page (the menu, the hint, the notices): invisible,
