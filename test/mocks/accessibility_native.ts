@@ -14,6 +14,8 @@
 // Events reach JS through RCTDeviceEventEmitter, which DeviceEventEmitter is.
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { androidActivity } from './android_activity';
+
 export interface Announcement {
   text: string;
   queued: boolean;
@@ -22,6 +24,8 @@ export interface Announcement {
 class FakeAccessibility {
   /** The system setting, as the native module last read it. */
   reduceMotion = false;
+  /** The phone's setting, which the module has not read while the app was paused (Android). */
+  private setting = false;
   /** Android: whether an accessibility service is on; VoiceOver takes every announcement. */
   serviceEnabled = true;
   /** What the screen reader was handed to say. */
@@ -29,15 +33,30 @@ class FakeAccessibility {
 
   reset() {
     this.reduceMotion = false;
+    this.setting = false;
     this.serviceEnabled = true;
     this.announced = [];
   }
 
   /** The person changes the setting. */
   setReduceMotion(value: boolean) {
-    if (value === this.reduceMotion) return;
-    this.reduceMotion = value;
-    DeviceEventEmitter.emit(Platform.OS === 'android' ? 'reduceMotionDidChange' : 'reduceMotionChanged', value);
+    this.setting = value;
+    // AccessibilityInfoModule.kt unregisters its settings observer in onHostPause and reads
+    // the setting again (sending a change) in onHostResume: a paused app hears of it on return.
+    if (Platform.OS === 'android' && !androidActivity.resumed) return;
+    this.sendChange();
+  }
+
+  constructor() {
+    androidActivity.onLifecycle((event) => {
+      if (event === 'resume' && Platform.OS === 'android') this.sendChange();
+    });
+  }
+
+  private sendChange() {
+    if (this.setting === this.reduceMotion) return;
+    this.reduceMotion = this.setting;
+    DeviceEventEmitter.emit(Platform.OS === 'android' ? 'reduceMotionDidChange' : 'reduceMotionChanged', this.reduceMotion);
   }
 
   android = {

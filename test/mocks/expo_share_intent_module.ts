@@ -82,7 +82,9 @@ class FakeShareIntentModule {
     androidActivity.newIntent(intent);
   }
 
-  // handleShareIntent(); only text/plain reaches the app through its intent filter.
+  // handleShareIntent(); only text/plain reaches the app through its intent filter. Its first
+  // branch (ExpoShareIntentModule.kt: an activity that is not its task's root restarts itself)
+  // is left out: MainActivity is launched singleTask, the root of its own task.
   private handle(intent: FakeIntent) {
     if (intent.type == null) return;
     if (!intent.type.startsWith('text/plain')) {

@@ -375,6 +375,9 @@ class FakeBrowser {
   }
 
   private begin(load: PendingLoad) {
+    // iOS: didStartProvisionalNavigation. Android sends its start event from
+    // RNCWebViewClient.doUpdateVisitedHistory (onPageStarted sends none); the fake takes it as
+    // arriving with the load's start, as it does for a page the network answers at once.
     this.loadingStart(load.url);
     this.loadingProgress(load.url, 0.3);
     // A newer load replaces one still under way, which then reports nothing.
