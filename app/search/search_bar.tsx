@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { View as ViewHandle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppBarFrame } from './app_bar_frame';
 import { goBackOrLeave } from './back_action';
-import { actionArea, INITIAL_SCREEN, isQuery, screenReducer } from './screen_state';
+import { ScreenPart } from './screen_part';
+import { actionArea, isQuery } from './screen_state';
+import type { ActionArea, ScreenState } from './screen_state';
+import { useScreenPart, useScreenStore } from './screen_store';
 import { barAction } from '../ui/bar_action';
 import { focusControlIn } from '../ui/focus_control';
 import { AppIcon, materialIcon } from '../ui/icons';
@@ -30,6 +33,7 @@ import { useBackKey } from './use_back_key';
 import { useSearchEntries } from '../entries/use_search_entries';
 
 const clearIcon = materialIcon('clear');
+const fieldText = (state: ScreenState) => state.text;
 
 /**
  * The search screen: a search field in the app bar above the results web view.
@@ -38,7 +42,12 @@ const clearIcon = materialIcon('clear');
 export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const strings = useStrings();
   const { colors } = useAppTheme();
-  const [state, dispatch] = useReducer(screenReducer, INITIAL_SCREEN);
+  // Each part reads what it shows: a keystroke renders the field (and the action area when
+  // it changes), never the app bar, the load bar or the web view.
+  const store = useScreenStore();
+  const { dispatch } = store;
+  const menuOpen = useScreenPart(store, (state) => state.menuOpen);
+  const notice = useScreenPart(store, (state) => state.notice);
   const [loadProgress, setLoadProgress] = useState<LoadProgress>(null);
   const webViewController = useRef<WebViewHandle | null>(null);
   const searchField = useRef<TextInput>(null);
@@ -108,7 +117,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
 
   const onShared = useCallback((outcome: ShareOutcome, address: string) => {
     dispatch({ type: 'shared', outcome, address });
-  }, []);
+  }, [dispatch]);
 
   const choose = (value: PageAction) => {
     closeMenu();
@@ -137,26 +146,30 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const appBarTitle = () => (
     <View style={styles.field} testID="search-field">
       <AppIcon name="search" size={24} color={WHITE} style={styles.searchIcon} />
-      <TextInput
-        ref={searchField}
-        style={styles.input}
-        value={state.text}
-        onChangeText={handleText}
-        onSubmitEditing={(event) => submitField(event.nativeEvent.text)}
-        onFocus={() => onFocusChange(true)}
-        onBlur={() => onFocusChange(false)}
-        accessibilityLabel={strings.search}
-        maxFontSizeMultiplier={FIELD_MAX_FONT_SCALE}
-        keyboardType="default"
-        returnKeyType="search"
-        autoCorrect
-        autoFocus={false}
-        secureTextEntry={false}
-        editable
-        selectionColor={WHITE}
-        cursorColor={WHITE}
-        underlineColorAndroid="transparent"
-      />
+      <ScreenPart store={store} select={fieldText}>
+        {(text) => (
+          <TextInput
+            ref={searchField}
+            style={styles.input}
+            value={text}
+            onChangeText={handleText}
+            onSubmitEditing={(event) => submitField(event.nativeEvent.text)}
+            onFocus={() => onFocusChange(true)}
+            onBlur={() => onFocusChange(false)}
+            accessibilityLabel={strings.search}
+            maxFontSizeMultiplier={FIELD_MAX_FONT_SCALE}
+            keyboardType="default"
+            returnKeyType="search"
+            autoCorrect
+            autoFocus={false}
+            secureTextEntry={false}
+            editable
+            selectionColor={WHITE}
+            cursorColor={WHITE}
+            underlineColorAndroid="transparent"
+          />
+        )}
+      </ScreenPart>
     </View>
   );
 
@@ -164,17 +177,17 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     <PageMenu
       key="page-menu"
       buttonRef={menuButton}
-      visible={state.menuOpen}
+      visible={menuOpen}
       onOpen={() => dispatch({ type: 'menuOpened' })}
       onDismiss={closeMenu}
       onChoose={choose}
     />
   );
 
-  const popMenu = () => (actionArea(state) === 'menu' ? [popupMenuButton()] : []);
+  const popMenu = (area: ActionArea) => (area === 'menu' ? [popupMenuButton()] : []);
 
-  const appBarActions = () =>
-    actionArea(state) === 'clear'
+  const appBarActions = (area: ActionArea) =>
+    area === 'clear'
       ? [
           <Appbar.Action
             key="clear"
@@ -188,13 +201,12 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
             onPress={clear}
           />,
         ]
-      : popMenu();
+      : popMenu(area);
 
   const webView = () => (
     <ResultsWebView onCreated={onCreated} onPageFinished={onPageFinished} onLoadProgress={setLoadProgress} />
   );
 
-  const { notice } = state;
   const dismissNotice = () => dispatch({ type: 'noticeDismissed' });
   // Closed with its button, the address notice hands focus back to the menu's button,
   // where the share that brought it was chosen.
@@ -208,7 +220,9 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
       <AppBarFrame>
         <Appbar.Header style={{ backgroundColor: colors.bar }}>
           {appBarTitle()}
-          {appBarActions()}
+          <ScreenPart store={store} select={actionArea}>
+            {appBarActions}
+          </ScreenPart>
         </Appbar.Header>
         <PageProgressBar progress={loadProgress} />
       </AppBarFrame>
