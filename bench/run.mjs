@@ -1,16 +1,16 @@
 #!/usr/bin/env node
 // Size and start-up of the app against the floor: a blank one-screen app built from the
 // same installed expo and react-native, with the app's own export settings (bench/reference,
-// plus the app's .env). Prints one table; with BENCH_COMPARE, a second one of earlier builds.
+// plus the app's .env). Prints one table; with BENCH_WITHOUT, a second one of the app built
+// with some of its commits taken back, measured in the same alternating runs.
 //
 //   npm run bench                        (11 alternating runs)
 //   RUNS=5 npm run bench                 (fewer, while working on it)
-//   BENCH_COMPARE=main~2,main~1 npm run bench
-//                                        (also builds those git revisions of the app and
-//                                         measures them in the same alternating runs)
+//   BENCH_WITHOUT='abc123;def456;abc123,def456' npm run bench
+//                                        (also this tree without commit abc123, without
+//                                         def456, and without both: a change's before and after)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -22,10 +22,10 @@ import { serveStatic } from '../scripts/static_server.mjs';
 import { FIELD_SELECTOR, PHONE, REFERENCE_TEXT_SELECTOR, countRenderedComponents, watchFieldReady, watchLaidOut } from './page_probes.mjs';
 
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 11) || 11);
-const COMPARE = (process.env.BENCH_COMPARE ?? '')
-  .split(',')
-  .map((rev) => rev.trim())
-  .filter(Boolean);
+const WITHOUT = (process.env.BENCH_WITHOUT ?? '')
+  .split(';')
+  .map((variant) => variant.split(',').map((commit) => commit.trim()).filter(Boolean))
+  .filter((commits) => commits.length > 0);
 
 function exportFor(dir, platform) {
   const out = path.join(dir, `dist-${platform}`);
@@ -237,35 +237,40 @@ const ratio = (a, b) => (b > 0 ? times(a / b) : 'n/a');
 const count = (value) => (Number.isFinite(value) ? String(value) : 'n/a');
 const markdown = (table) => table.map((row) => `| ${row.join(' | ')} |`).join('\n');
 
-/** The app as it was at a git revision, in a scratch folder beside the app's node_modules. */
-function revisionCopy(rev) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillseek-bench-rev-'));
-  const tar = execFileSync('git', ['archive', '--format=tar', rev], { cwd: root, maxBuffer: 1 << 30 });
-  execFileSync('tar', ['-x', '-C', dir], { input: tar });
-  fs.rmSync(path.join(dir, 'bench'), { recursive: true, force: true });
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const label = execFileSync('git', ['log', '-1', '--format=%h %s', rev], { cwd: root, encoding: 'utf8' }).trim();
-  return { dir, label: `${rev} (${label.length > 60 ? `${label.slice(0, 57)}…` : label})` };
+/**
+ * This tree with `commits` taken back (their changes applied in reverse, latest first), in a
+ * scratch folder beside the app's node_modules: the app as it would be without them.
+ */
+function withoutCopy(commits) {
+  const dir = scratchCopy('quillseek-bench-without', { skip: new Set([...NOT_SOURCES, 'bench']) });
+  const ordered = execFileSync('git', ['rev-list', '--no-walk=sorted', ...commits], { cwd: root, encoding: 'utf8' }).trim().split('\n');
+  for (const commit of ordered) {
+    const patch = execFileSync('git', ['show', '--format=', '--binary', commit], { cwd: root, maxBuffer: 1 << 30 });
+    execFileSync('git', ['apply', '-R', '--exclude=bench/*', '-'], { cwd: dir, input: patch });
+  }
+  const subjects = ordered.map((commit) => execFileSync('git', ['log', '-1', '--format=%h %s', commit], { cwd: root, encoding: 'utf8' }).trim());
+  const short = (subject) => (subject.length > 70 ? `${subject.slice(0, 67)}…` : subject);
+  return { dir, label: `without ${subjects.map(short).join('; ')}` };
 }
 
 const appDir = scratchCopy('quillseek-bench-app', { skip: new Set([...NOT_SOURCES, 'bench']) });
 const referenceDir = scratchCopy('quillseek-bench-reference', { source: path.join(root, 'bench/reference') });
 // Like for like: the reference is exported with the app's own export settings.
 fs.copyFileSync(path.join(root, '.env'), path.join(referenceDir, '.env'));
-const revisions = COMPARE.map(revisionCopy);
+const variants = WITHOUT.map(withoutCopy);
 try {
   console.error('Exporting the app and the reference for Android and web…');
   const android = { app: measureAndroid(appDir), reference: measureAndroid(referenceDir) };
   const web = { app: measureWebSize(appDir), reference: measureWebSize(referenceDir) };
-  const earlier = revisions.map((revision) => {
-    console.error(`Exporting ${revision.label} for web…`);
-    return { ...revision, web: measureWebSize(revision.dir) };
+  const without = variants.map((variant) => {
+    console.error(`Exporting ${variant.label} for web…`);
+    return { ...variant, web: measureWebSize(variant.dir) };
   });
   console.error(`Starting each in headless Chromium ${RUNS} times, alternating…`);
   const builds = [
     { kind: 'app', dist: web.app.out },
     { kind: 'reference', dist: web.reference.out },
-    ...earlier.map((revision) => ({ kind: 'app', dist: revision.web.out })),
+    ...without.map((variant) => ({ kind: 'app', dist: variant.web.out })),
   ];
   const [app, reference, ...others] = await measureWebStart(builds);
   const phone = `slow phone (${PHONE.label})`;
@@ -311,7 +316,7 @@ try {
       'The reference has no field: its times are those of its text laid out.',
   );
 
-  if (earlier.length > 0) {
+  if (without.length > 0) {
     const line = (label, build, result) => [
       label,
       kb(build.entry.gzip),
@@ -337,11 +342,11 @@ try {
           'Further letter renders',
         ],
         ['---', ...Array(8).fill('---:')],
-        ...earlier.map((revision, i) => line(revision.label, revision.web, others[i])),
+        ...without.map((variant, i) => line(variant.label, variant.web, others[i])),
         line('this tree', web.app, app),
       ])}`,
     );
   }
 } finally {
-  for (const dir of [appDir, referenceDir, ...revisions.map((revision) => revision.dir)]) fs.rmSync(dir, { recursive: true, force: true });
+  for (const dir of [appDir, referenceDir, ...variants.map((variant) => variant.dir)]) fs.rmSync(dir, { recursive: true, force: true });
 }
