@@ -13,13 +13,12 @@ const SCRIPT_PATH = /"(\/_expo\/static\/js\/web\/[\w.-]+\.js)"/g;
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" defer><\/script>/g;
 
 /**
- * The chunks an entry bundle names (Metro writes each import() target's path into it), but
- * not those it names only to load later, on demand: `onDemand` tells them by file name.
- * @param {string} entrySource @param {(file: string) => boolean} onDemand @returns {string[]}
+ * The chunks an entry bundle names: Metro writes the path of each import() target into it.
+ * All of them are loaded at start (the search screen, the Firebase SDK).
+ * @param {string} entrySource @returns {string[]}
  */
-export function startChunks(entrySource, onDemand = () => false) {
-  const paths = [...entrySource.matchAll(SCRIPT_PATH)].map((match) => match[1]);
-  return [...new Set(paths)].filter((file) => !onDemand(path.posix.basename(file)));
+export function startChunks(entrySource) {
+  return [...new Set([...entrySource.matchAll(SCRIPT_PATH)].map((match) => match[1]))];
 }
 
 /**
@@ -39,13 +38,6 @@ export function withPreloads(html, chunks) {
   return html.slice(0, end) + links + html.slice(end);
 }
 
-/** The language tables' chunks, loaded only once a person's language asks for one. @param {string} file */
-export function isLanguageChunk(file) {
-  /** @type {string[]} */
-  const languages = JSON.parse(fs.readFileSync(path.join(appRoot, 'app/ui/strings/app_languages.json'), 'utf8'));
-  return languages.some((language) => new RegExp(`^${language}-[0-9a-f]+\\.js$`).test(file));
-}
-
 /** @param {string} dist */
 export function preloadStartChunks(dist) {
   const documentFile = path.join(dist, 'index.html');
@@ -53,7 +45,7 @@ export function preloadStartChunks(dist) {
   const entries = [...html.matchAll(ENTRY_TAG)].map((match) => match[1]);
   if (entries.length !== 1) throw new Error(`Expected one entry script in ${documentFile}, found ${entries.length}.`);
   const entry = fs.readFileSync(path.join(dist, entries[0]), 'utf8');
-  const chunks = startChunks(entry, isLanguageChunk).filter((chunk) => chunk !== entries[0]);
+  const chunks = startChunks(entry).filter((chunk) => chunk !== entries[0]);
   for (const chunk of chunks) {
     if (!fs.existsSync(path.join(dist, chunk))) throw new Error(`The entry names ${chunk}, which the export does not hold.`);
   }
