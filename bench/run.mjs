@@ -243,7 +243,13 @@ const markdown = (table) => table.map((row) => `| ${row.join(' | ')} |`).join('\
  */
 function withoutCopy(commits) {
   const dir = scratchCopy('quillseek-bench-without', { skip: new Set([...NOT_SOURCES, 'bench']) });
-  const ordered = execFileSync('git', ['rev-list', '--no-walk=sorted', ...commits], { cwd: root, encoding: 'utf8' }).trim().split('\n');
+  // Latest first, in the history's order (commits made in the same second share a date).
+  const history = execFileSync('git', ['rev-list', '--topo-order', 'HEAD'], { cwd: root, encoding: 'utf8', maxBuffer: 1 << 26 }).trim().split('\n');
+  const ordered = commits
+    .map((commit) => execFileSync('git', ['rev-parse', '--verify', `${commit}^{commit}`], { cwd: root, encoding: 'utf8' }).trim())
+    .sort((a, b) => history.indexOf(a) - history.indexOf(b));
+  const missing = ordered.find((commit) => !history.includes(commit));
+  if (missing) throw new Error(`BENCH_WITHOUT names ${missing}, which is not in this branch's history.`);
   for (const commit of ordered) {
     const patch = execFileSync('git', ['show', '--format=', '--binary', commit], { cwd: root, maxBuffer: 1 << 30 });
     execFileSync('git', ['apply', '-R', '--exclude=bench/*', '-'], { cwd: dir, input: patch });
