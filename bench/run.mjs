@@ -255,8 +255,7 @@ function withoutCopy(commits) {
     execFileSync('git', ['apply', '-R', '--exclude=bench/*', '-'], { cwd: dir, input: patch });
   }
   const subjects = ordered.map((commit) => execFileSync('git', ['log', '-1', '--format=%h %s', commit], { cwd: root, encoding: 'utf8' }).trim());
-  const short = (subject) => (subject.length > 70 ? `${subject.slice(0, 67)}…` : subject);
-  return { dir, label: `without ${subjects.map(short).join('; ')}` };
+  return { dir, label: `without ${subjects.map((subject) => subject.split(' ')[0]).join(', ')}`, subjects };
 }
 
 const appDir = scratchCopy('quillseek-bench-app', { skip: new Set([...NOT_SOURCES, 'bench']) });
@@ -352,6 +351,8 @@ try {
         line('this tree', web.app, app),
       ])}`,
     );
+    const named = new Set(without.flatMap((variant) => variant.subjects));
+    console.log(`\n${[...named].map((subject) => `- ${subject}`).join('\n')}`);
   }
 } finally {
   for (const dir of [appDir, referenceDir, ...variants.map((variant) => variant.dir)]) fs.rmSync(dir, { recursive: true, force: true });
