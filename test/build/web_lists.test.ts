@@ -7,8 +7,16 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '../..');
 
 interface SourceMap {
-  sources: string[];
+  sources?: string[];
   sourcesContent?: (string | null)[];
+  /** An index map's sections: Metro writes one per module since Expo SDK 58. */
+  sections?: { map: SourceMap }[];
+}
+
+/** Each source a plain or index source map names, with its text. */
+function sourcesOf(map: SourceMap): [string, string][] {
+  if (map.sections) return map.sections.flatMap((section) => sourcesOf(section.map));
+  return (map.sources ?? []).map((source, i) => [source, map.sourcesContent?.[i] ?? '']);
 }
 
 /** A copy of the app's sources beside the installed node_modules (scripts/scratch_copy.mjs, an ES module, so run in Node). */
@@ -23,7 +31,7 @@ function bundledModules(dir: string): Map<string, string> {
   const modules = new Map<string, string>();
   for (const file of fs.readdirSync(scripts).filter((name) => name.endsWith('.js.map'))) {
     const map = JSON.parse(fs.readFileSync(path.join(scripts, file), 'utf8')) as SourceMap;
-    map.sources.forEach((source, i) => modules.set(source, map.sourcesContent?.[i] ?? ''));
+    for (const [source, text] of sourcesOf(map)) modules.set(source, text);
   }
   return modules;
 }
@@ -64,7 +72,8 @@ describe("react-native-web's lists in the web export", () => {
     const asking = [...modules]
       .filter(([source, text]) => !isAnimated(source) && !source.endsWith(STAND_IN) && ASKS_FOR_A_LIST.test(text))
       .map(([source]) => source);
-    expect(modules.size).toBeGreaterThan(100);
+    // The maps carry the sources' text, so every module is read.
+    expect([...modules.values()].filter((text) => text.length > 0).length).toBeGreaterThan(100);
     expect(asking).toEqual([]);
   });
 });
