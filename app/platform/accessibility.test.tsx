@@ -89,4 +89,17 @@ describe('when the results of a search are there', () => {
     act(() => fakeBrowser.finishPending());
     expect(fakeAccessibility.announced).toEqual([{ text: 'Showing results for cats', queued: true }]);
   });
+
+  it('tells it once a search: pages opened from the results are not announced, the next search is', async () => {
+    renderSearchScreen();
+    await settle();
+    submit('cats');
+    act(() => fakeBrowser.navigate('https://x.com/cats/status/1'));
+    act(() => fakeBrowser.navigate('https://x.com/cats'));
+    submit('dogs');
+    expect(fakeAccessibility.announced.map((announcement) => announcement.text)).toEqual([
+      'Showing results for cats',
+      'Showing results for dogs',
+    ]);
+  });
 });
