@@ -370,7 +370,7 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
   check('iOS opens quillseek:// links (CFBundleURLSchemes)', () =>
     expectMatch(plist, /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>quillseek<\/string>[\s\S]*?<\/array>/, 'quillseek in CFBundleURLSchemes'),
   );
-  check('Android "Search" app shortcut opens quillseek://shortcut/search', () => {
+  check('Android "Search" app shortcut is enabled and opens quillseek://shortcut/search', () => {
     if (!/<meta-data android:name="android\.app\.shortcuts" android:resource="@xml\/shortcuts"\/>/.test(mainActivity)) {
       return 'MainActivity has no android.app.shortcuts meta-data';
     }
@@ -386,6 +386,9 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
       [/android:targetClass="app\.quillseek\.MainActivity"/, 'targetClass app.quillseek.MainActivity'],
     ].filter(([pattern]) => !pattern.test(shortcut));
     if (missing.length > 0) return `shortcut lacks ${missing.map(([, what]) => what).join(', ')}`;
+    // ShortcutParser reads android:enabled with true as its default; a disabled shortcut is never shown.
+    const enabled = /android:enabled="([^"]*)"/.exec(shortcut)?.[1];
+    if (enabled !== undefined && enabled !== 'true') return `shortcut has android:enabled="${enabled}"`;
     const label = /android:shortcutShortLabel="@string\/([^"]+)"/.exec(shortcut)?.[1];
     const strings = read(android, 'android/app/src/main/res/values/strings.xml');
     if (!label || !new RegExp(`<string name="${label}">Search</string>`).test(strings)) return 'short label is not the string "Search"';
