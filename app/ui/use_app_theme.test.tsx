@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import * as Appearance from 'react-native/Libraries/Utilities/Appearance';
+import { Appearance, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeAppearance } from '../../test/mocks/appearance';
