@@ -277,7 +277,6 @@ describe('"Quillseek" in another app\'s text selection menu', () => {
       await settle();
       expect(menuButton()).toBeNull();
     } else {
-      screen.rerender(<MyApp />);
       await settle();
     }
     expect(fakeBrowser.loads).toEqual(loads);
