@@ -13,6 +13,7 @@ import type { SearchScreenModule } from './startup/load_search_screen';
 import { initializeDefaultApp } from './platform/firebase';
 import { renderWhenReady } from './startup/render_when_ready';
 import { SplashScreen } from './startup/splash_screen';
+import { START_TIME_LIMIT_MS } from './startup/start_time_limit';
 import { useSettled } from './startup/startup';
 import { AppLanguageRoot } from './ui/strings/app_language';
 
@@ -31,8 +32,8 @@ interface MyAppProps {
  * mount (or takes over what started as the bundle ran), and follows both. The props are for tests.
  */
 export function MyApp({ loadScreen = loadSearchScreen, initialize = initializeDefaultApp }: MyAppProps) {
-  const settled = useSettled(initialize);
-  const screen = useLazyModule(loadScreen);
+  const settled = useSettled(initialize, START_TIME_LIMIT_MS);
+  const screen = useLazyModule(loadScreen, START_TIME_LIMIT_MS);
   return <MyWidget settled={settled} screen={screen} />;
 }
 

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { barAction } from '../ui/bar_action';
+import { useJustShown } from '../ui/use_just_shown';
 import { materialIcon } from '../ui/icons';
 import { menuButtonProps } from './menu_button_props';
 import { MENU_NOTE_ID, MenuNote } from './menu_note';
@@ -34,11 +35,13 @@ const NOTE_WIDTH = 232;
  * The overflow button and Paper's menu it opens, in the browser preview, where the phones'
  * own menu (@react-native-menu/menu) draws nothing: "open url" and "share" for the page on show.
  */
-export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: PageMenuProps) {
+export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, underPress = false }: PageMenuProps) {
   // One Menu serves every opening: without its animation, reopening it at once works.
   const [opened, setOpened] = useState(false);
   const strings = useStrings();
+  const ignoresPresses = useJustShown(underPress);
   const open = () => {
+    if (ignoresPresses) return;
     setOpened(true);
     onOpen();
   };

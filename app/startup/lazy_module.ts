@@ -57,10 +57,12 @@ export async function loadWithRetry<T>(load: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Loads a module once per mount, with one retry. After a second failure it says so and
- * offers `retry`, which starts over. A module loaded early is there at the first render.
+ * Loads a module once per mount, with one retry. After a second failure, or once
+ * `timeLimitMs` has passed without it (null: no limit), it says so and offers `retry`,
+ * which starts over. A module that arrives after the time limit still takes the failure's
+ * place. A module loaded early is there at the first render.
  */
-export function useLazyModule<T>(load: () => Promise<T>): LazyModule<T> {
+export function useLazyModule<T>(load: () => Promise<T>, timeLimitMs: number | null = null): LazyModule<T> {
   const [attempt, setAttempt] = useState(0);
   // A module that has already arrived is there from the first render.
   const [result, setResult] = useState<LazyModule<T>>(() => {
@@ -73,15 +75,18 @@ export function useLazyModule<T>(load: () => Promise<T>): LazyModule<T> {
   }, []);
   useEffect(() => {
     let mounted = true;
+    const fail = () => mounted && setResult((shown) => (shown.state === 'loaded' ? shown : { state: 'failed', retry }));
+    const timer = timeLimitMs === null ? undefined : setTimeout(fail, timeLimitMs);
     loadWithRetry(load).then(
       // The module already on show since the first render needs no second render.
       (module) =>
         mounted && setResult((shown) => (shown.state === 'loaded' && shown.module === module ? shown : { state: 'loaded', module })),
-      () => mounted && setResult({ state: 'failed', retry }),
-    );
+      fail,
+    ).finally(() => clearTimeout(timer));
     return () => {
       mounted = false;
+      clearTimeout(timer);
     };
-  }, [load, attempt, retry]);
+  }, [load, attempt, retry, timeLimitMs]);
   return result;
 }
