@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { createElement, useCallback, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageMenuProps } from './page_menu';
 import { useStrings } from '../ui/strings/app_language';
 import { surfaceEdge, WHITE } from '../ui/theme';
+import { useAppTheme } from '../ui/use_app_theme';
 import { useMenuKeys } from './use_menu_keys';
 import { useQuietMenuOverlay } from './use_menu_overlay';
 
@@ -39,6 +40,7 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
   // One Menu serves every opening: without its animation, reopening it at once works.
   const [opened, setOpened] = useState(false);
   const strings = useStrings();
+  const { colors } = useAppTheme();
   const ignoresPresses = useJustShown(underPress);
   const open = () => {
     if (ignoresPresses) return;
@@ -58,7 +60,7 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
   const { width } = useWindowDimensions();
   const titleMinWidth = Math.max(0, Math.min(TITLE_MIN_WIDTH, width - 2 * SCREEN_INDENT - ITEM_FRAME));
 
-  const button = (
+  const action = (
     <Appbar.Action
       ref={buttonRef}
       icon={overflowIcon}
@@ -72,6 +74,10 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
       onPress={open}
     />
   );
+  // While it ignores presses, a press does not take the focus either: the second click of
+  // a double click on Clear leaves it in the field, where Clear put it.
+  // A box of no layout of its own round the button (react-native-web's views are DOM elements).
+  const button = createElement('div', { style: noBox, onMouseDown: ignoresPresses ? keepFocus : undefined }, action);
   // Until its first opening there is no Menu, only its button: a Menu mounted hidden
   // runs its closing steps at once, and in the browser those move focus to the button,
   // taking it from wherever the user was (the search field, right after a search).
@@ -84,7 +90,8 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
       theme={noAnimation}
       anchor={button}
       overlayAccessibilityLabel={strings.closeMenu}
-      contentStyle={surfaceEdge}
+      // Forced colours paint the edge in the system's text colour whatever it is set to.
+      contentStyle={[surfaceEdge, { borderColor: colors.menuEdge }]}
     >
       <View
         ref={menuRef}
@@ -108,6 +115,10 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
     </Menu>
   );
 }
+
+// The browser's default action for a press is to move the focus.
+const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
+const noBox = { display: 'contents' } as const;
 
 const styles = StyleSheet.create({
   item: { height: 48 },
