@@ -35,9 +35,9 @@ test('a double click on Clear clears the field and leaves the menu shut: the but
   await field.fill('second');
   await app.getByLabel('Clear').dblclick();
   await expect(field).toHaveValue('');
-  await expect(field).toBeFocused();
   await expect(app.getByLabel('Show menu')).toBeVisible();
   await expect(app.getByRole('menuitem', { name: 'open url' })).toHaveCount(0);
+  await expect(field).toBeFocused();
   // Past the wait, a click opens it.
   await app.waitForTimeout(300);
   await app.getByLabel('Show menu').click();
