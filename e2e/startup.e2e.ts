@@ -226,6 +226,25 @@ test.describe('a lazily loaded chunk held back', () => {
     await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   });
 
+  test('the search screen\'s, past 20 seconds: "Try again" loads the page anew, as the document\'s own message does', async ({ page, site, appUrl }) => {
+    void site;
+    await page.clock.install();
+    const chunk = await hold(page, SCREEN_CHUNK);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await expect.poll(() => splashOnShow(page)).toBe('react');
+    await page.clock.fastForward(20_000);
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await expect(tryAgain).toBeFocused();
+    // Its load event waits for the held chunk; the new document is there before.
+    const reloaded = page.waitForEvent('domcontentloaded');
+    await page.keyboard.press('Enter');
+    await reloaded;
+    // The new page asks for the chunk afresh: two requests held so far.
+    await expect.poll(() => chunk.heldCount()).toBe(2);
+    chunk.release();
+    await expect(page.getByLabel('Search')).toBeVisible();
+  });
+
   test("Firebase's, past 20 seconds: the app starts without it, as when its set-up fails", async ({ page, site, appUrl }) => {
     void site;
     await page.clock.install();

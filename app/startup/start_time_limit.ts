@@ -4,3 +4,6 @@
  * and wait as long as the native set-up takes: no limit.
  */
 export const START_TIME_LIMIT_MS: number | null = null;
+
+/** How "Try again" starts over after the time limit; none without a limit. */
+export const startAfresh: (() => void) | null = null;
