@@ -3,7 +3,7 @@ import type { MenuComponentRef, NativeActionEvent } from '@react-native-menu/men
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { AccessibilityActionEvent, AccessibilityProps } from 'react-native';
+import type { AccessibilityActionEvent, AccessibilityProps, HostInstance } from 'react-native';
 
 import { barAction } from '../ui/bar_action';
 import { useJustShown } from '../ui/use_just_shown';
@@ -20,7 +20,7 @@ export interface PageMenuProps {
   onDismiss: () => void;
   onChoose: (action: PageAction) => void;
   /** The overflow button, for focus to come back to. */
-  buttonRef?: RefObject<View | null>;
+  buttonRef?: RefObject<HostInstance | null>;
   /**
    * The button shows where the clear button was just pressed: it ignores presses for a
    * moment, so that the second tap of a double tap on Clear does not open the menu.
