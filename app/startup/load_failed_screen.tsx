@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { View as ViewHandle } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { splashSurface } from './splash_screen';
 import { focusControlIn } from '../ui/focus_control';
@@ -15,7 +15,7 @@ import { useAppTheme } from '../ui/use_app_theme';
  */
 export function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
   const [focused, setFocused] = useState(false);
-  const retryButton = useRef<ViewHandle>(null);
+  const retryButton = useRef<HostInstance>(null);
   useEffect(() => focusControlIn(retryButton.current), []);
   const { couldNotStart, tryAgain } = useStrings();
   const { colors } = useAppTheme();
