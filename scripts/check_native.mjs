@@ -393,7 +393,7 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
   check('iOS opens quillseek:// links (CFBundleURLSchemes)', () =>
     expectMatch(plist, /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>quillseek<\/string>[\s\S]*?<\/array>/, 'quillseek in CFBundleURLSchemes'),
   );
-  check('Android "Search" app shortcut opens quillseek://shortcut/search', () => {
+  check('Android "Search" app shortcut is enabled and opens quillseek://shortcut/search', () => {
     if (!/<meta-data android:name="android\.app\.shortcuts" android:resource="@xml\/shortcuts"\/>/.test(mainActivity)) {
       return 'MainActivity has no android.app.shortcuts meta-data';
     }
@@ -409,6 +409,9 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
       [/android:targetClass="app\.quillseek\.MainActivity"/, 'targetClass app.quillseek.MainActivity'],
     ].filter(([pattern]) => !pattern.test(shortcut));
     if (missing.length > 0) return `shortcut lacks ${missing.map(([, what]) => what).join(', ')}`;
+    // ShortcutParser reads android:enabled with true as its default; a disabled shortcut is never shown.
+    const enabled = /android:enabled="([^"]*)"/.exec(shortcut)?.[1];
+    if (enabled !== undefined && enabled !== 'true') return `shortcut has android:enabled="${enabled}"`;
     const label = /android:shortcutShortLabel="@string\/([^"]+)"/.exec(shortcut)?.[1];
     const strings = read(android, 'android/app/src/main/res/values/strings.xml');
     if (!label || !new RegExp(`<string name="${label}">Search</string>`).test(strings)) return 'short label is not the string "Search"';
@@ -442,13 +445,14 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
 }
 
 // The app's icon font: expo-font's config plugin builds it into both apps, and the app
-// draws it by the name each platform finds it under (app/platform/icon_font*.ts).
+// draws it by the name each platform finds it under (app/platform/icon_font.ts).
 {
   const fontFile = path.join(root, 'public/fonts/quillseek_icons.ttf');
-  const familyIn = (file) => /ICON_FONT_FAMILY = '([^']+)'/.exec(fs.readFileSync(path.join(root, file), 'utf8'))?.[1];
+  const families = /ICON_FONT_FAMILIES = (\{[^}]*\})/.exec(fs.readFileSync(path.join(root, 'app/platform/icon_font.ts'), 'utf8'))?.[1] ?? '';
+  const familyFor = (platform) => new RegExp(`\\b${platform}: '([^']+)'`).exec(families)?.[1];
   check('Android has the icon font in assets/fonts/ under the family name the app draws it with', () => {
     // React Native looks an asset font up as fonts/<family>.ttf (ReactFontManager.kt).
-    const family = familyIn('app/platform/icon_font.ts');
+    const family = familyFor('android');
     const file = path.join(android, `android/app/src/main/assets/fonts/${family}.ttf`);
     if (!fs.existsSync(file)) return `no android/app/src/main/assets/fonts/${family}.ttf`;
     return fs.readFileSync(file).equals(fs.readFileSync(fontFile)) || 'it differs from public/fonts/quillseek_icons.ttf';
@@ -461,7 +465,7 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     // UIKit registers the font under the family name written in the file.
     const fontkit = createRequire(import.meta.url)('fontkit');
     const inFile = fontkit.create(fs.readFileSync(fontFile)).familyName;
-    const family = familyIn('app/platform/icon_font.ios.ts');
+    const family = familyFor('ios');
     return family === inFile || `the app draws "${family}", the font's family is "${inFile}"`;
   });
 }
