@@ -17,7 +17,7 @@ import { runPageAction } from '../menu/page_actions';
 import type { PageAction } from '../menu/page_actions';
 import { PageMenu } from '../menu/page_menu';
 import { showQueryInAddress } from '../entries/search_entries';
-import { announce } from '../platform/accessibility';
+import { announce, clearAnnouncements } from '../platform/accessibility';
 import type { ShareOutcome } from '../platform/share';
 import { moveTaskToBack } from '../platform/task';
 import { ResultsWebView } from '../results/web_view';
@@ -30,10 +30,12 @@ import { WHITE } from '../ui/theme';
 import { useAppTheme } from '../ui/use_app_theme';
 import { ShareNotices } from './share_notices';
 import { useBackKey } from './use_back_key';
+import { useResultsAnnouncement } from './results_announcement';
 import { useSearchEntries } from '../entries/use_search_entries';
 
 const clearIcon = materialIcon('clear');
 const fieldText = (state: ScreenState) => state.text;
+const clearWasPressed = (state: ScreenState) => state.clearPressed;
 
 /**
  * The search screen: a search field in the app bar above the results web view.
@@ -54,6 +56,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const menuButton = useRef<HostInstance>(null);
   // The query whose results screen readers hear about once its page has loaded.
   const awaitedResults = useRef<string | null>(null);
+  const resultsLoaded = useResultsAnnouncement();
 
   const handleText = (text: string) => dispatch({ type: 'textEdited', text });
 
@@ -82,6 +85,8 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     dispatch({ type: 'submitted', text });
     if (!isQuery(text)) return;
     showQueryInAddress(text);
+    // The last search's word is not this one's: nothing is said until this page has loaded.
+    clearAnnouncements();
     awaitedResults.current = text;
     loadPage(resultsAddress(text));
   };
@@ -140,8 +145,8 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     debugLog(`onPageFinished: ${url}`);
     const query = awaitedResults.current;
     awaitedResults.current = null;
-    if (query !== null) announce(strings.showingResultsFor(query));
-  }, [strings]);
+    if (query !== null) announce(resultsLoaded(query));
+  }, [resultsLoaded]);
 
   const appBarTitle = () => (
     <View style={styles.field} testID="search-field">
@@ -174,14 +179,19 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   );
 
   const popupMenuButton = () => (
-    <PageMenu
-      key="page-menu"
-      buttonRef={menuButton}
-      visible={menuOpen}
-      onOpen={() => dispatch({ type: 'menuOpened' })}
-      onDismiss={closeMenu}
-      onChoose={choose}
-    />
+    // Only the menu's button reads whether Clear was pressed last: typing after a Clear renders it alone.
+    <ScreenPart key="page-menu" store={store} select={clearWasPressed}>
+      {(clearPressed) => (
+        <PageMenu
+          buttonRef={menuButton}
+          visible={menuOpen}
+          underPress={clearPressed}
+          onOpen={() => dispatch({ type: 'menuOpened' })}
+          onDismiss={closeMenu}
+          onChoose={choose}
+        />
+      )}
+    </ScreenPart>
   );
 
   const popMenu = (area: ActionArea) => (area === 'menu' ? [popupMenuButton()] : []);

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { countRendersOf } from '../../test/count_renders';
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
@@ -28,10 +28,20 @@ describe('typing in the search field', () => {
       true,
     ],
     ['with a page on show', () => submit('cats'), false],
+    [
+      // The menu's button, back in the clear button's place, minds the press on Clear until the next edit.
+      'after Clear, with a page on show',
+      () => {
+        submit('cats');
+        fireEvent.changeText(field(), 'x');
+        fireEvent.press(clearButton()!);
+      },
+      false,
+    ],
   ])('never renders the web view or the load bar again, %s', async (_, before, loading) => {
     const user = userEvent.setup();
     renderSearchScreen();
-    act(before);
+    before();
     expect(loadBar() !== null).toBe(loading);
     // Both were rendered as the screen showed: the counts see them.
     expect(renders.webView).toBeGreaterThan(0);
