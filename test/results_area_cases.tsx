@@ -180,6 +180,28 @@ export function describeRendererDeaths(die: () => void) {
       expect(failureView()).toBeOnTheScreen();
     });
 
+    // A page can change its address (pushState, a hash) before each death; the count is of
+    // the view's restarts, whatever the address.
+    it.each([
+      ['keeps its address', (_: number) => undefined],
+      ['changes its address before each death', (death: number) => act(() => fakeBrowser.pushState(`${LINK}?death=${death}`))],
+      ['follows a link before each death', (death: number) => act(() => fakeBrowser.navigate(`${LINK}/photo/${death}`))],
+    ])('stops restarting a page that %s after two restarts within a minute', (_, beforeDeath) => {
+      renderSearchScreen();
+      submit('cats');
+      act(() => fakeBrowser.navigate(LINK));
+      // Each restart loads the page again; count the loads that each death brings.
+      let restarts = 0;
+      for (let death = 0; death < 50; death += 1) {
+        beforeDeath(death);
+        const loadsBefore = fakeBrowser.loads.length;
+        act(die);
+        restarts += fakeBrowser.loads.length - loadsBefore;
+      }
+      expect(restarts).toBe(2);
+      expect(screen.getByText('This page keeps stopping')).toBeOnTheScreen();
+    });
+
     it('lets a search replace the message', () => {
       renderSearchScreen();
       submit('cats');

@@ -105,8 +105,8 @@ export function restarted(platform: ViewPlatform, state: ViewState, url: string)
 }
 
 /**
- * The renderer died at `now`: restart the page on show, unless that page has already
- * died twice within the minute; then the user decides.
+ * The renderer died at `now`: restart the page on show, unless the view has already been
+ * restarted twice within the minute; then the user decides.
  */
 export function rendererGone(
   platform: ViewPlatform,
@@ -116,7 +116,7 @@ export function rendererGone(
   const dead = { ...state, gone: platform.viewDiesWithRenderer };
   const page = state.page.url ?? state.source?.uri;
   if (!page) return { state: dead, reload: false };
-  const decision = decideRestart(state.restarts, page, now);
+  const decision = decideRestart(state.restarts, now);
   const counted = { ...dead, restarts: decision.log };
   if (decision.action === 'restart') return restarted(platform, counted, page);
   const shown = platform.viewDiesWithRenderer ? { ...counted, page: { url: page, canGoBack: false } } : counted;

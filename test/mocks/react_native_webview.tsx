@@ -251,6 +251,7 @@ class FakeBrowser {
 
   /** A single-page navigation (history.pushState): a new entry, no page load. */
   pushState(url: string) {
+    if (this.rendererGone || this.blank || this.index < 0) return; // no live page to run the script
     const document = this.history[this.index]?.document ?? ++this.documents;
     this.history = [...this.history.slice(0, this.index + 1), { url, failed: false, document }];
     this.index = this.history.length - 1;
