@@ -249,6 +249,34 @@ check('plain http:// pages may load (usesCleartextTraffic="true", no network sec
   if (/android:networkSecurityConfig=/.test(manifest)) return 'a network security config decides instead';
   return expectMatch(manifest, /<application\b[^>]*android:usesCleartextTraffic="true"/, 'usesCleartextTraffic="true" on <application>');
 });
+check('the web view\'s cookies and storage stay out of backups: allowBackup="false" (Android 11 and lower), data extraction rules that exclude every domain from cloud backup and device transfer (Android 12+)', () => {
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  if (!/\sandroid:allowBackup="false"/.test(application)) return 'android:allowBackup is not "false" on <application>';
+  if (/\sandroid:fullBackupContent="(?!false")/.test(application)) return 'android:fullBackupContent names rules that could let files back in';
+  const rulesName = /\sandroid:dataExtractionRules="@xml\/([a-z0-9_]+)"/.exec(application)?.[1];
+  if (!rulesName) return 'no android:dataExtractionRules="@xml/…" on <application>';
+  const file = path.join(android, `android/app/src/main/res/xml/${rulesName}.xml`);
+  if (!fs.existsSync(file)) return `res/xml/${rulesName}.xml is missing`;
+  const rules = fs.readFileSync(file, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  if (/<include\b/.test(rules)) return `${rulesName}.xml includes something`;
+  // Every domain FullBackup.BackupScheme knows; root and device_root hold app_webview/.
+  const domains = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1];
+    if (body === undefined) return `${rulesName}.xml has no <${section}>`;
+    const excluded = [...body.matchAll(/<exclude domain="([a-z_]+)"\s*\/>/g)].map((match) => match[1]);
+    const missing = domains.filter((domain) => !excluded.includes(domain));
+    if (missing.length > 0) return `<${section}> does not exclude ${missing.join(', ')}`;
+  }
+  // Gradle merges the libraries' manifests into the app's; none may say otherwise.
+  const saying = fs.readdirSync(path.join(root, 'node_modules'), { withFileTypes: true })
+    .flatMap((entry) => (entry.name.startsWith('@') ? fs.readdirSync(path.join(root, 'node_modules', entry.name)).map((name) => `${entry.name}/${name}`) : [entry.name]))
+    .filter((library) => {
+      const libraryManifest = path.join(root, 'node_modules', library, 'android/src/main/AndroidManifest.xml');
+      return fs.existsSync(libraryManifest) && /android:(allowBackup|fullBackupContent|dataExtractionRules)=/.test(fs.readFileSync(libraryManifest, 'utf8'));
+    });
+  return saying.length === 0 || `backup settings in the manifests of ${saying.join(', ')}`;
+});
 check('predictive back is off (enableOnBackInvokedCallback="false")', () =>
   expectMatch(manifest, /<application\b[^>]*android:enableOnBackInvokedCallback="false"/, 'enableOnBackInvokedCallback="false"'),
 );
