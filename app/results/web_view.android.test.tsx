@@ -8,6 +8,7 @@ import {
   describeLoadFailures,
   describeLoadingAgain,
   describeNewWindows,
+  describeOnlyThePersonLeaves,
   describeRendererDeaths,
   failureView,
   libraryCover,
@@ -43,6 +44,8 @@ describeLoadFailures([
 describeRendererDeaths(() => fakeBrowser.killRenderer());
 
 describeLoadingAgain();
+
+describeOnlyThePersonLeaves();
 
 // Without onOpenWindow these would reach the system browser, past the link policy.
 describeNewWindows([
@@ -138,6 +141,65 @@ describe('links to other apps, from the page or from a frame inside it', () => {
     act(() => fakeBrowser.navigate('https://ads.example.com/frame', { inFrame: true }));
     expect(fakeBrowser.frameLoads).toEqual(['https://ads.example.com/frame']);
     expect(fakeBrowser.currentUrl).toBe(CATS);
+  });
+});
+
+// Chrome's rule (components/external_intents, RedirectHandler): a server redirect may open
+// another app when a tapped navigation started its chain, within 15 seconds of the tap.
+describe('server redirects to another app (Android)', () => {
+  const SHORT_LINK = 'https://t.co/abc';
+  const STORE = 'market://details?id=com.example';
+  it.each([
+    ['a tapped link, at once', 'tap', 0, [[STORE]]],
+    ['a tapped link, 14 s later', 'tap', 14_999, [[STORE]]],
+    ['a tapped link, 15 s later', 'tap', 15_000, []],
+    ["a script's navigation", 'script', 0, []],
+  ] as const)('%s: %j', async (_, by, after, opened) => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    renderSearchScreen();
+    submit('cats');
+    act(() => fakeBrowser.navigate(SHORT_LINK, { by }));
+    now.mockReturnValue(1_000_000 + after);
+    await act(async () => fakeBrowser.serverRedirect(STORE));
+    expect(openURL.mock.calls).toEqual(opened);
+    expect(fakeBrowser.currentUrl).toBe(SHORT_LINK);
+  });
+
+  it("opens nothing when the app's own search is redirected", async () => {
+    renderSearchScreen();
+    act(() => fakeBrowser.navigate(LINK));
+    submit('cats');
+    await act(async () => fakeBrowser.serverRedirect(STORE));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('lets web pages redirect as always', () => {
+    renderSearchScreen();
+    submit('cats');
+    act(() => fakeBrowser.navigate(SHORT_LINK, { by: 'script' }));
+    act(() => fakeBrowser.serverRedirect(LINK));
+    expect(fakeBrowser.currentUrl).toBe(LINK);
+  });
+});
+
+describe('a popup the page opened (Android)', () => {
+  it.each(['market://details?id=com.example', 'tel:+15551234567', 'intent://details?id=a#Intent;scheme=market;end'])(
+    'opens no app when the page later sends it to %s without a tap',
+    async (link) => {
+      renderSearchScreen();
+      submit('cats');
+      await act(async () => fakeBrowser.openNewWindow('https://example.com/popup'));
+      for (let time = 0; time < 5; time += 1) await act(async () => fakeBrowser.navigatePopup(link));
+      expect(openURL).not.toHaveBeenCalled();
+      expect(fakeBrowser.currentUrl).toBe('https://example.com/popup');
+    },
+  );
+
+  it.each(['tapped-script', 'tap'] as const)('opens the app a window.open from a tap (%s) asks for', async (by) => {
+    renderSearchScreen();
+    submit('cats');
+    await act(async () => fakeBrowser.openNewWindow('market://details?id=com.example', { by }));
+    expect(openURL.mock.calls).toEqual([['market://details?id=com.example']]);
   });
 });
 

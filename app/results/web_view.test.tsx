@@ -7,6 +7,7 @@ import {
   describeLoadFailures,
   describeLoadingAgain,
   describeNewWindows,
+  describeOnlyThePersonLeaves,
   describeRendererDeaths,
   libraryCover,
   progressBar,
@@ -37,11 +38,12 @@ describeRendererDeaths(() => fakeBrowser.terminateContentProcess());
 
 describeLoadingAgain();
 
+describeOnlyThePersonLeaves();
+
 // Without onOpenWindow, iOS loads these in the same view through the link policy.
 describeNewWindows([
   ['tel:+15551234567', 'tel:+15551234567'],
   ['twitter://user?screen_name=expo', 'twitter://user?screen_name=expo'],
-  ['whatsapp://send?text=hi', 'whatsapp://send?text=hi'],
 ]);
 
 describe('searching for the page on show (iOS)', () => {

@@ -8,8 +8,13 @@
 //   apple/RNCWebViewImpl.m): when a source is dropped, which events a load sends, what a
 //   failed load leaves on show, new windows, renderer death.
 // Android's native side is the library as `npm ci` leaves it, with the app's patch
-// (patches/react-native-webview+13.16.1.patch): onShouldStartLoadWithRequest carries
-// isTopFrame, and popup views drop themselves when their renderer dies.
+// (patches/react-native-webview+*.patch): onShouldStartLoadWithRequest carries isTopFrame,
+// hasGesture and isRedirect (WebResourceRequest.isForMainFrame(), hasGesture(), isRedirect()),
+// a popup's report of its navigation carries hasGesture and isRedirect too, and popup views
+// drop themselves when their renderer dies.
+// Both platforms open a window only when the person acted (a tap, or window.open in a tap's
+// handler): javaScriptCanOpenWindowsAutomatically is off, the library's default and the
+// platforms' (WebSettings.setJavaScriptCanOpenWindowsAutomatically, WKPreferences).
 // Platform.OS picks the platform's behaviour, as the library's file per platform does.
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import type { ReactElement } from 'react';
@@ -42,7 +47,24 @@ interface ShouldStartRequest extends NativeEvent {
   isTopFrame?: boolean;
   hasTargetFrame?: boolean;
   mainDocumentURL?: string;
+  /** Android, with the app's patch: WebResourceRequest.hasGesture(). */
+  hasGesture?: boolean;
+  /** Android, with the app's patch: WebResourceRequest.isRedirect(). */
+  isRedirect?: boolean;
 }
+
+/** Android, with the app's patch: what a popup view reports of a navigation in it. */
+interface OpenWindowEvent {
+  targetUrl: string;
+  hasGesture?: boolean;
+  isRedirect?: boolean;
+}
+
+/**
+ * Who started a navigation: the person's tap on a link (or a script run by the tap), or
+ * a script on its own (a timer, a page's load handler), which no person activated.
+ */
+export type Initiator = 'tap' | 'script';
 
 /** React Native's synthetic event, as far as the wrapper uses it. */
 export interface FakeSyntheticEvent<T> {
@@ -81,7 +103,8 @@ export interface FakeWebViewProps {
   onError?: (event: FakeSyntheticEvent<ErrorEvent>) => void;
   onNavigationStateChange?: (event: NativeEvent) => void;
   onShouldStartLoadWithRequest?: (request: ShouldStartRequest) => boolean;
-  onOpenWindow?: (event: FakeSyntheticEvent<{ targetUrl: string }>) => void;
+  onOpenWindow?: (event: FakeSyntheticEvent<OpenWindowEvent>) => void;
+  javaScriptCanOpenWindowsAutomatically?: boolean;
   onRenderProcessGone?: (event: FakeSyntheticEvent<NativeEvent & { didCrash: boolean }>) => void;
   onContentProcessDidTerminate?: (event: FakeSyntheticEvent<NativeEvent>) => void;
 }
@@ -129,7 +152,7 @@ class FakeBrowser {
   frameLoads: string[] = [];
   /** Addresses the native side gave to the system browser without asking JS. */
   systemOpened: string[] = [];
-  /** Android: popup views RNCWebChromeClient.onCreateWindow made, which share the page's renderer. */
+  /** Android: popup views RNCWebChromeClient.onCreateWindow made and still alive, which share the page's renderer. */
   popups = 0;
   /** While true, loads stop halfway until finishPending(). */
   holdLoads = false;
@@ -143,6 +166,8 @@ class FakeBrowser {
   setWrapperState: ((update: (state: WrapperState) => WrapperState) => void) | null = null;
 
   private pending: PendingLoad | null = null;
+  /** Android: whether the person started the latest main-frame navigation; its server redirects keep it. */
+  private lastGesture = false;
   private documents = 0;
   // src/WebViewShared.tsx `startUrl`: Android leaves LOADING only for this address.
   private startUrl: string | null = null;
@@ -171,6 +196,7 @@ class FakeBrowser {
     this.setWrapperState = null;
     this.pending = null;
     this.startUrl = null;
+    this.lastGesture = false;
     this.goBack.mockClear();
     this.injectJavaScript.mockClear();
     this.reload.mockClear();
@@ -207,46 +233,102 @@ class FakeBrowser {
     this.native(() => {
       if (uri === this.currentUrl) return;
       if (!isAndroid() && !this.askToStart(this.request(uri, { navigationType: 'other', isTopFrame: true }))) return;
+      this.lastGesture = false;
       this.startLoad(uri);
     });
   }
 
-  /** A link the user taps, or the page's script changing location; `inFrame` for a frame inside the page. */
-  navigate(url: string, { inFrame = false, navigationType = 'click' }: { inFrame?: boolean; navigationType?: string } = {}) {
-    if (this.rendererGone || this.blank || this.index < 0) return; // no page to tap in
-    if (!this.askToStart(this.request(url, { navigationType, isTopFrame: !inFrame }))) return;
-    if (inFrame) this.frameLoads.push(url);
-    else this.startLoad(url);
+  /**
+   * A link the person taps (`by: 'tap'`), or the page's script setting location on its own
+   * (`by: 'script'`); `inFrame` for a frame inside the page. iOS names a tapped link's
+   * navigation "click" (WKNavigationTypeLinkActivated), a script's "other"; Android's event
+   * says hasGesture.
+   */
+  navigate(url: string, { inFrame = false, by = 'tap' }: { inFrame?: boolean; by?: Initiator } = {}) {
+    this.navigateAs(url, { inFrame, gesture: by === 'tap', navigationType: by === 'tap' ? 'click' : 'other' });
   }
 
-  /** A link with target="_blank", or window.open(). */
-  openNewWindow(url: string) {
+  /**
+   * Android: the server answers the latest main-frame navigation with a redirect to `url`.
+   * WebView asks again (isRedirect true), with the gesture of the navigation it redirects.
+   * iOS is left out: what WKNavigationAction says of a redirect is not modelled.
+   */
+  serverRedirect(url: string) {
+    if (!isAndroid()) throw new Error('serverRedirect is modelled for Android only');
+    if (this.rendererGone || this.index < 0) return;
+    if (!this.askToStart({ ...this.request(url, { navigationType: 'other', isTopFrame: true }), hasGesture: this.lastGesture, isRedirect: true })) return;
+    // The redirect's page takes the place of the one that was redirected.
+    this.history = this.history.slice(0, this.index);
+    this.index -= 1;
+    this.startLoad(url);
+  }
+
+  private navigateAs(url: string, { inFrame, gesture, navigationType }: { inFrame: boolean; gesture: boolean; navigationType: string }) {
+    if (this.rendererGone || this.blank || this.index < 0) return; // no page to tap in
+    const request = this.request(url, { navigationType, isTopFrame: !inFrame });
+    if (!this.askToStart(isAndroid() ? { ...request, hasGesture: gesture, isRedirect: false } : request)) return;
+    if (inFrame) {
+      this.frameLoads.push(url);
+      return;
+    }
+    this.lastGesture = gesture;
+    this.startLoad(url);
+  }
+
+  /**
+   * A link with target="_blank" the person taps (`by: 'tap'`), or window.open() from a
+   * script: one the tap ran (`by: 'tapped-script'`) or one on its own (`by: 'script'`), which
+   * both platforms refuse while javaScriptCanOpenWindowsAutomatically is off. `inFrame` for a
+   * frame inside the page, which the new window's events do not tell apart.
+   */
+  openNewWindow(url: string, { by = 'tap' }: { inFrame?: boolean; by?: Initiator | 'tapped-script' } = {}) {
     if (this.rendererGone || this.blank || this.index < 0) return;
     const props = this.props;
+    if (by === 'script' && !props?.javaScriptCanOpenWindowsAutomatically) return;
     if (isAndroid()) {
       // WebSettings.setSupportMultipleWindows(false): the new window replaces the page in the same view.
       if (props?.setSupportMultipleWindows === false) {
-        this.navigate(url);
+        this.navigateAs(url, { inFrame: false, gesture: true, navigationType: 'other' });
         return;
       }
       // RNCWebChromeClient.onCreateWindow: the popup is a new WebView, kept by the page that
-      // opened it. With onOpenWindow its client reports its first load and cancels it; without,
-      // that WebView has no client, so the system takes the address: onShouldStartLoadWithRequest
-      // never hears of it.
+      // opened it, which can go on navigating it. With onOpenWindow its client reports each of
+      // its loads and cancels it; without, that WebView has no client, so the system takes the
+      // address: onShouldStartLoadWithRequest never hears of it.
       this.popups += 1;
-      if (props?.onOpenWindow) props.onOpenWindow(synthetic({ targetUrl: url }));
-      else this.systemOpened.push(url);
+      this.popupNavigated(url, true);
       return;
     }
     // RNCWebViewImpl.m decidePolicyForNavigationAction: with onOpenWindow a navigation without
-    // a target frame is cancelled and reported. Without, it is asked about, and then
-    // createWebViewWithConfiguration loads it in the same view, which asks again.
+    // a target frame is cancelled and reported. Without, it is asked about (isTopFrame is
+    // request.URL == mainDocumentURL, which holds for a new window's first request whichever
+    // frame opened it; hasTargetFrame is false, WKNavigationAction.targetFrame being nil for a
+    // new window), and then createWebViewWithConfiguration loads the request in the same view,
+    // which asks again as a main-frame navigation of its own ("other").
     if (props?.onOpenWindow) {
       props.onOpenWindow(synthetic({ targetUrl: url }));
       return;
     }
-    if (!this.askToStart(this.request(url, { navigationType: 'click', isTopFrame: true, hasTargetFrame: false }))) return;
-    this.navigate(url, { navigationType: 'other' });
+    const navigationType = by === 'tap' ? 'click' : 'other';
+    if (!this.askToStart(this.request(url, { navigationType, isTopFrame: true, hasTargetFrame: false }))) return;
+    this.navigateAs(url, { inFrame: false, gesture: false, navigationType: 'other' });
+  }
+
+  /**
+   * Android: the page navigates the popup it opened last (`w.location = …`) from a script
+   * of its own, no tap. The popup view, if it is still there, reports the navigation.
+   */
+  navigatePopup(url: string) {
+    if (!isAndroid()) throw new Error('popup views are Android only');
+    if (this.popups === 0) return;
+    this.popupNavigated(url, false);
+  }
+
+  // The popup's client: shouldOverrideUrlLoading reports the load to JS as a new window.
+  private popupNavigated(url: string, gesture: boolean) {
+    const onOpenWindow = this.props?.onOpenWindow;
+    if (onOpenWindow) onOpenWindow(synthetic({ targetUrl: url, hasGesture: gesture, isRedirect: false }));
+    else this.systemOpened.push(url);
   }
 
   /** A single-page navigation (history.pushState): a new entry, no page load. */
@@ -311,8 +393,9 @@ class FakeBrowser {
   }
 
   // Android's event is RNCWebViewClient.createWebViewEvent plus, with the patch, isTopFrame
-  // from WebResourceRequest.isForMainFrame(); no navigationType. Android asks for frames inside
-  // the page too. iOS's carries both (decidePolicyForNavigationAction).
+  // from WebResourceRequest.isForMainFrame() (hasGesture and isRedirect are added by the
+  // callers); no navigationType. Android asks for frames inside the page too. iOS's carries
+  // navigationType, isTopFrame and hasTargetFrame (decidePolicyForNavigationAction).
   private request(url: string, ios: { navigationType: string; isTopFrame: boolean; hasTargetFrame?: boolean }): ShouldStartRequest {
     const base = this.nativeEvent(url, true);
     if (isAndroid()) return { ...base, isTopFrame: ios.isTopFrame };
@@ -467,7 +550,7 @@ class FakeBrowser {
     const entry = this.history[this.index];
     if (!entry || entry.failed || this.blank) return;
     const match = /window\.location\.assign\(("(?:[^"\\]|\\.)*")\)/.exec(script);
-    if (match) this.navigate(JSON.parse(match[1]!) as string, { navigationType: 'other' });
+    if (match) this.navigate(JSON.parse(match[1]!) as string, { by: 'script' });
   }
 }
 
