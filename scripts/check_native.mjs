@@ -691,6 +691,28 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     return (superCall > reset.index) || 'super.onCreate (React Native\'s delegate, the libraries\' listeners) does not come after the reset';
   });
 
+  check('MainActivity keeps a late intent: onNewIntent calls setIntent, and while React Native has no context hands a share to expo-share-intent, before super.onNewIntent', () => {
+    const activity = read(android, 'android/app/src/main/java/app/quillseek/MainActivity.kt');
+    const onNewIntent = bodyOf(activity, /override fun onNewIntent\(intent: Intent\)\s*\{/);
+    if (onNewIntent === null) return 'MainActivity.onNewIntent(intent: Intent) not found';
+    const statements = code(onNewIntent);
+    const keep = statements.search(/\bsetIntent\(intent\)/);
+    if (keep === -1) return 'onNewIntent does not call setIntent(intent)';
+    const share = /if\s*\(\s*reactHost\?\.currentReactContext == null && intent\.type != null\s*\)\s*\{\s*ExpoShareIntentSingleton\.intent = intent\s*ExpoShareIntentSingleton\.isPending = true\s*\}/.exec(statements);
+    if (!share) return 'onNewIntent does not hand a share to ExpoShareIntentSingleton while reactHost has no context';
+    const superCall = statements.indexOf('super.onNewIntent(intent)');
+    if (superCall === -1) return 'onNewIntent does not call super.onNewIntent(intent)';
+    if (!(keep < superCall && share.index < superCall)) return 'super.onNewIntent (React Native\'s delivery) comes before the intent is kept';
+    const before = statements.slice(0, keep);
+    if (/\S/.test(before)) return `onNewIntent runs \`${before.trim()}\` before setIntent`;
+    // The store the app's getShareIntent reads, as the installed expo-share-intent has it.
+    const singleton = fs.readFileSync(path.join(root, 'node_modules/expo-share-intent/android/src/main/java/expo/modules/shareintent/ExpoShareIntentSingleton.kt'), 'utf8');
+    if (!/var intent: Intent\? = null/.test(singleton) || !/var isPending: Boolean/.test(singleton)) return 'ExpoShareIntentSingleton has no public intent / isPending';
+    const module = fs.readFileSync(path.join(root, 'node_modules/expo-share-intent/android/src/main/java/expo/modules/shareintent/ExpoShareIntentModule.kt'), 'utf8');
+    if (!/AsyncFunction\("getShareIntent"\)[\s\S]{0,400}ExpoShareIntentSingleton\.intent/.test(module)) return 'expo-share-intent\'s getShareIntent no longer reads ExpoShareIntentSingleton.intent';
+    return /^import expo\.modules\.shareintent\.ExpoShareIntentSingleton$/m.test(activity) || 'ExpoShareIntentSingleton is not imported';
+  });
+
   const webview = path.join(root, 'node_modules/react-native-webview');
   const javaSource = (name) => fs.readFileSync(path.join(webview, 'android/src/main/java/com/reactnativecommunity/webview', name), 'utf8');
   check('npm ci patches react-native-webview 13.16.1 (postinstall: patch-package, one patch file)', () => {
