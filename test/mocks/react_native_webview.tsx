@@ -1,4 +1,4 @@
-// A stand-in for react-native-webview 13.16.1 as it behaves on a phone, with a small
+// A stand-in for react-native-webview 14.0.1 as it behaves on a phone, with a small
 // browser history behind it. It plays both layers of the library:
 // - the JS wrapper (src/WebView.android.tsx, src/WebView.ios.tsx, src/WebViewShared.tsx):
 //   its IDLE / LOADING / ERROR view state and the default views it draws over the page,
@@ -8,10 +8,10 @@
 //   apple/RNCWebViewImpl.m): when a source is dropped, which events a load sends, what a
 //   failed load leaves on show, new windows, renderer death.
 // Android's native side is the library as `npm ci` leaves it, with the app's patch
-// (patches/react-native-webview+*.patch): onShouldStartLoadWithRequest carries isTopFrame,
-// hasGesture and isRedirect (WebResourceRequest.isForMainFrame(), hasGesture(), isRedirect()),
-// a popup's report of its navigation carries hasGesture and isRedirect too, and popup views
-// drop themselves when their renderer dies.
+// (patches/react-native-webview+14.0.1.patch): onShouldStartLoadWithRequest carries isTopFrame,
+// hasGesture and isRedirect (WebResourceRequest.isForMainFrame(), hasGesture(), isRedirect())
+// on both ways the event is sent, a popup's report of its navigation carries hasGesture and
+// isRedirect too, and popup views drop themselves when their renderer dies.
 // Both platforms open a window only when the person acted (a tap, or window.open in a tap's
 // handler): javaScriptCanOpenWindowsAutomatically is off, the library's default and the
 // platforms' (WebSettings.setJavaScriptCanOpenWindowsAutomatically, WKPreferences).
