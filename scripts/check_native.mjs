@@ -727,28 +727,78 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     const patches = fs.readdirSync(path.join(root, 'patches')).filter((file) => file.startsWith('react-native-webview+'));
     return JSON.stringify(patches) === JSON.stringify([`react-native-webview+${version}.patch`]) || `installed ${version}, patches: ${patches.join(', ')}`;
   });
-  check('react-native-webview: Android\'s onShouldStartLoadWithRequest event carries isTopFrame = request.isForMainFrame()', () => {
+  check('react-native-webview: Android\'s onShouldStartLoadWithRequest event carries the request\'s isTopFrame, hasGesture and isRedirect on both ways it is sent', () => {
     const client = code(javaSource('RNCWebViewClient.java'));
     const withRequest = bodyOf(client, /public boolean shouldOverrideUrlLoading\(WebView view, WebResourceRequest request\)\s*\{/);
     if (withRequest === null) return 'shouldOverrideUrlLoading(WebView, WebResourceRequest) not found';
-    if (!/return this\.shouldOverrideUrlLoading\(view, url, request\.isForMainFrame\(\)\);/.test(withRequest)) {
-      return 'shouldOverrideUrlLoading(WebView, WebResourceRequest) does not pass request.isForMainFrame() on';
+    if (!/return this\.shouldOverrideUrlLoading\(view, url, request\);/.test(withRequest)) {
+      return 'shouldOverrideUrlLoading(WebView, WebResourceRequest) does not pass the request on';
     }
-    const body = bodyOf(client, /private boolean shouldOverrideUrlLoading\(WebView view, String url, @Nullable Boolean isTopFrame\)\s*\{/);
-    if (body === null) return 'shouldOverrideUrlLoading(WebView, String, Boolean) not found';
+    const builder = bodyOf(client, /private WritableMap createShouldStartLoadEvent\(WebView view, String url, @Nullable WebResourceRequest request\)\s*\{/);
+    if (builder === null) return 'createShouldStartLoadEvent(WebView, String, WebResourceRequest) not found';
+    // Named as Android names them, from the request itself.
+    for (const [flag, getter] of [['isTopFrame', 'isForMainFrame'], ['hasGesture', 'hasGesture'], ['isRedirect', 'isRedirect']]) {
+      if (!new RegExp(`if \\(request != null\\) \\{[^}]*event\\.putBoolean\\("${flag}", request\\.${getter}\\(\\)\\);`).test(builder)) {
+        return `the event does not get ${flag} = request.${getter}()`;
+      }
+    }
+    const body = bodyOf(client, /private boolean shouldOverrideUrlLoading\(WebView view, String url, @Nullable WebResourceRequest request\)\s*\{/);
+    if (body === null) return 'shouldOverrideUrlLoading(WebView, String, WebResourceRequest) not found';
     // Both ways the event goes to JS (the blocking call, and the event when JS is being debugged).
     const sends = [...body.matchAll(/dispatchDirectShouldStartLoadWithRequest\(event\)|new TopShouldStartLoadWithRequestEvent\(\s*reactTag,\s*event\)/g)];
     if (sends.length !== 2) return `${sends.length} of the 2 sends of the event send the built event`;
     const flagged = body.split(/dispatchDirectShouldStartLoadWithRequest\(event\)|new TopShouldStartLoadWithRequestEvent\(/).slice(0, 2)
-      .every((part) => /final WritableMap event = createWebViewEvent\(view, url\);\s*if \(isTopFrame != null\) event\.putBoolean\("isTopFrame", isTopFrame\);/.test(part));
-    if (!flagged) return 'an event is sent without isTopFrame put on it';
-    // The event class of the second way sets its own isTopFrame when it is made: it must keep the client's.
+      .every((part) => /final WritableMap event = createShouldStartLoadEvent\(view, url, request\);/.test(part));
+    if (!flagged) return 'an event is sent that createShouldStartLoadEvent did not build';
+    // The event class of the second way sets its own isTopFrame when it is made: it must keep the client's,
+    // and touch neither of the other flags.
     const eventClass = code(javaSource('events/TopShouldStartLoadWithRequestEvent.kt'));
     const init = bodyOf(eventClass, /init\s*\{/);
     if (init === null) return 'TopShouldStartLoadWithRequestEvent has no init block';
+    if (/"(hasGesture|isRedirect)"/.test(eventClass)) return 'TopShouldStartLoadWithRequestEvent sets hasGesture or isRedirect itself';
     const puts = [...init.matchAll(/[^\n]*mData\.putBoolean\("isTopFrame"[^\n]*/g)].map((match) => match[0].trim());
     return (puts.length === 1 && /^if \(!mData\.hasKey\("isTopFrame"\)\) mData\.putBoolean\("isTopFrame", true\)$/.test(puts[0]))
       || `TopShouldStartLoadWithRequestEvent sets isTopFrame unconditionally: ${puts.join('; ')}`;
+  });
+  check('react-native-webview: a popup from onCreateWindow reports its first navigation with hasGesture and isRedirect, cancels it, and is then destroyed', () => {
+    const chrome = code(javaSource('RNCWebChromeClient.java'));
+    const onCreateWindow = bodyOf(chrome, /public boolean onCreateWindow\(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg\)\s*\{/);
+    if (onCreateWindow === null) return 'onCreateWindow not found';
+    const routes = [
+      [/public boolean shouldOverrideUrlLoading\s*\(WebView subview, String url\)\s*\{/, /return reportNewWindow\(subview, url, null\);/],
+      [/public boolean shouldOverrideUrlLoading\s*\(WebView subview, WebResourceRequest request\)\s*\{/, /return reportNewWindow\(subview, request\.getUrl\(\)\.toString\(\), request\);/],
+    ];
+    for (const [header, call] of routes) {
+      const route = bodyOf(onCreateWindow, header);
+      if (route === null) return `the popup's client has no ${header.source.replace(/\\/g, '')}`;
+      if (!call.test(route)) return 'a shouldOverrideUrlLoading of the popup does not go to reportNewWindow';
+    }
+    const report = bodyOf(onCreateWindow, /private boolean reportNewWindow\(WebView subview, String url, @Nullable WebResourceRequest request\)\s*\{/);
+    if (report === null) return 'reportNewWindow not found';
+    const statements = report.replace(/\s+/g, ' ');
+    if (!/^ ?if \(reported\) return true; reported = true;/.test(statements)) return 'reportNewWindow does not report the first navigation only';
+    if (!/if \(request != null\) \{ event\.putBoolean\("hasGesture", request\.hasGesture\(\)\); event\.putBoolean\("isRedirect", request\.isRedirect\(\)\); \}/.test(statements)) {
+      return 'the popup\'s event does not carry hasGesture and isRedirect from its request';
+    }
+    if (!/new TopOpenWindowEvent\(/.test(statements)) return 'the popup\'s navigation is not reported as a new window';
+    const destroyed = /view\.post\(\(\) -> \{[^}]*removeView\(subview\)[^}]*subview\.destroy\(\);\s*\}\);/.exec(statements);
+    if (!destroyed || destroyed.index < statements.indexOf('new TopOpenWindowEvent(')) return 'the popup is not destroyed (through the opener\'s view.post) after its report';
+    const returns = [...statements.matchAll(/return ([^;]+);/g)].map((match) => match[1].trim());
+    if (JSON.stringify(returns) !== JSON.stringify(['true', 'true'])) return `reportNewWindow returns ${returns.join(', ')}, not true (the navigation cancelled)`;
+    return /^import android\.webkit\.WebResourceRequest;$/m.test(chrome) || 'WebResourceRequest is not imported';
+  });
+  check('react-native-webview: iOS\'s onShouldStartLoadWithRequest event reaches JS with hasTargetFrame (the codegen spec and RNCWebView.mm)', () => {
+    const spec = fs.readFileSync(path.join(webview, 'src/RNCWebViewNativeComponent.ts'), 'utf8');
+    const event = /export type ShouldStartLoadRequestEvent = Readonly<\{([\s\S]*?)\}>;/.exec(spec)?.[1];
+    if (event === undefined) return 'ShouldStartLoadRequestEvent not found in src/RNCWebViewNativeComponent.ts';
+    if (!/^\s*hasTargetFrame: boolean;$/m.test(event)) return 'the codegen spec\'s ShouldStartLoadRequestEvent has no hasTargetFrame: boolean';
+    const component = fs.readFileSync(path.join(webview, 'apple/RNCWebView.mm'), 'utf8');
+    const block = /_view\.onShouldStartLoadWithRequest = [\s\S]*?webViewEventEmitter->onShouldStartLoadWithRequest\(data\)/.exec(component)?.[0];
+    if (!block) return 'RNCWebView.mm: onShouldStartLoadWithRequest not found';
+    if (!/\.hasTargetFrame = static_cast<bool>\(\[\[dictionary valueForKey:@"hasTargetFrame"\] boolValue\]\),/.test(block)) return 'RNCWebView.mm does not copy hasTargetFrame into the event';
+    const impl = fs.readFileSync(path.join(webview, 'apple/RNCWebViewImpl.m'), 'utf8');
+    return /BOOL hasTargetFrame = navigationAction\.targetFrame != nil;/.test(impl) && /@"hasTargetFrame": @\(hasTargetFrame\)/.test(impl)
+      || 'RNCWebViewImpl.m no longer sends hasTargetFrame = navigationAction.targetFrame != nil';
   });
   check('react-native-webview: the patched Java files import what they name (Build, TargetApi, RequiresApi)', () => {
     // A patch made on an older release can apply cleanly and still not compile: 14 dropped these imports.

@@ -276,7 +276,7 @@ export function describeOnlyThePersonLeaves() {
   describe('leaving the app for another one', () => {
     let openURL: jest.SpyInstance;
     beforeEach(() => {
-      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       spyOnLog();
     });
 

@@ -183,15 +183,23 @@ describe('server redirects to another app (Android)', () => {
 });
 
 describe('a popup the page opened (Android)', () => {
-  it.each(['market://details?id=com.example', 'tel:+15551234567', 'intent://details?id=a#Intent;scheme=market;end'])(
-    'opens no app when the page later sends it to %s without a tap',
-    async (link) => {
+  // The first page of a popup opened with a tap loads in the view; an empty one (window.open()
+  // with no address) has shown nothing yet.
+  const opened = [
+    ['https://example.com/popup', 'https://example.com/popup'],
+    ['', CATS],
+  ] as const;
+  const later = ['market://details?id=com.example', 'tel:+15551234567', 'intent://details?id=a#Intent;scheme=market;end'];
+  it.each(opened.flatMap(([first, shown]) => later.map((link) => [first, link, shown] as const)))(
+    'opened at %j, opens no app when the page later sends it to %s without a tap',
+    async (first, link, shown) => {
       renderSearchScreen();
       submit('cats');
-      await act(async () => fakeBrowser.openNewWindow('https://example.com/popup'));
+      await act(async () => fakeBrowser.openNewWindow(first));
       for (let time = 0; time < 5; time += 1) await act(async () => fakeBrowser.navigatePopup(link));
       expect(openURL).not.toHaveBeenCalled();
-      expect(fakeBrowser.currentUrl).toBe('https://example.com/popup');
+      expect(fakeBrowser.currentUrl).toBe(shown);
+      expect(fakeBrowser.popups).toBe(0);
     },
   );
 
@@ -229,7 +237,8 @@ describe('when the web renderer dies (Android)', () => {
   it('stays up when the renderer also served a popup the page opened, which goes with it', () => {
     renderSearchScreen();
     submit('cats');
-    act(() => fakeBrowser.openNewWindow('about:blank'));
+    // window.open() with no address: the popup is there, its first navigation not yet reported.
+    act(() => fakeBrowser.openNewWindow(''));
     expect(fakeBrowser.popups).toBe(1);
     act(() => fakeBrowser.killRenderer());
     expect(fakeBrowser.popups).toBe(0);

@@ -130,6 +130,27 @@ interface PendingLoad {
 
 const isAndroid = () => Platform.OS === 'android';
 
+// Read at test time from the library as installed (npm ci applies the app's patch), so the
+// events carry what the native code sends, no more.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const fs = require('node:fs') as typeof import('node:fs');
+const librarySource = (file: string) => fs.readFileSync(require.resolve(`react-native-webview/${file}`), 'utf8');
+
+/** The request flags RNCWebViewClient.java puts on the onShouldStartLoadWithRequest event, as installed. */
+const ANDROID_REQUEST_FLAGS: ReadonlySet<string> = new Set(
+  [...librarySource('android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java').matchAll(/event\.putBoolean\("(isTopFrame|hasGesture|isRedirect)", request\.\w+\(\)\)/g)].map(
+    (match) => match[1]!,
+  ),
+);
+
+/** The fields apple/RNCWebView.mm copies into the onShouldStartLoadWithRequest event, as installed. */
+const IOS_REQUEST_FIELDS: ReadonlySet<string> = (() => {
+  const source = librarySource('apple/RNCWebView.mm');
+  const block = /_view\.onShouldStartLoadWithRequest = [\s\S]*?webViewEventEmitter->onShouldStartLoadWithRequest\(data\)/.exec(source)?.[0];
+  if (!block) throw new Error('RNCWebView.mm: onShouldStartLoadWithRequest not found');
+  return new Set([...block.matchAll(/^\s*\.(\w+) = /gm)].map((match) => match[1]!));
+})();
+
 // src/WebViewShared.tsx: the origin whitelist. An address outside it never loads: the
 // wrapper hands it to Linking itself.
 const extractOrigin = (url: string): string => /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
@@ -256,7 +277,7 @@ class FakeBrowser {
   serverRedirect(url: string) {
     if (!isAndroid()) throw new Error('serverRedirect is modelled for Android only');
     if (this.rendererGone || this.index < 0) return;
-    if (!this.askToStart({ ...this.request(url, { navigationType: 'other', isTopFrame: true }), hasGesture: this.lastGesture, isRedirect: true })) return;
+    if (!this.askToStart(this.request(url, { navigationType: 'other', isTopFrame: true }, { hasGesture: this.lastGesture, isRedirect: true }))) return;
     // The redirect's page takes the place of the one that was redirected.
     this.history = this.history.slice(0, this.index);
     this.index -= 1;
@@ -265,8 +286,7 @@ class FakeBrowser {
 
   private navigateAs(url: string, { inFrame, gesture, navigationType }: { inFrame: boolean; gesture: boolean; navigationType: string }) {
     if (this.rendererGone || this.blank || this.index < 0) return; // no page to tap in
-    const request = this.request(url, { navigationType, isTopFrame: !inFrame });
-    if (!this.askToStart(isAndroid() ? { ...request, hasGesture: gesture, isRedirect: false } : request)) return;
+    if (!this.askToStart(this.request(url, { navigationType, isTopFrame: !inFrame }, { hasGesture: gesture, isRedirect: false }))) return;
     if (inFrame) {
       this.frameLoads.push(url);
       return;
@@ -292,11 +312,12 @@ class FakeBrowser {
         return;
       }
       // RNCWebChromeClient.onCreateWindow: the popup is a new WebView, kept by the page that
-      // opened it, which can go on navigating it. With onOpenWindow its client reports each of
-      // its loads and cancels it; without, that WebView has no client, so the system takes the
-      // address: onShouldStartLoadWithRequest never hears of it.
+      // opened it, which can go on navigating it. With onOpenWindow its patched client reports
+      // its first navigation and cancels it, then destroys the popup; without, that WebView has
+      // no client, so the system takes the address: onShouldStartLoadWithRequest never hears
+      // of it. window.open() with no address navigates nowhere yet: nothing to report.
       this.popups += 1;
-      this.popupNavigated(url, true);
+      if (url !== '') this.popupNavigated(url, true);
       return;
     }
     // RNCWebViewImpl.m decidePolicyForNavigationAction: with onOpenWindow a navigation without
@@ -324,11 +345,17 @@ class FakeBrowser {
     this.popupNavigated(url, false);
   }
 
-  // The popup's client: shouldOverrideUrlLoading reports the load to JS as a new window.
+  // The popup's client (patched RNCWebChromeClient.onCreateWindow): shouldOverrideUrlLoading
+  // reports the navigation to JS as a new window, with its request's hasGesture and
+  // isRedirect, cancels it and destroys the popup, so nothing later is reported.
   private popupNavigated(url: string, gesture: boolean) {
     const onOpenWindow = this.props?.onOpenWindow;
-    if (onOpenWindow) onOpenWindow(synthetic({ targetUrl: url, hasGesture: gesture, isRedirect: false }));
-    else this.systemOpened.push(url);
+    if (!onOpenWindow) {
+      this.systemOpened.push(url);
+      return;
+    }
+    this.popups -= 1;
+    onOpenWindow(synthetic({ targetUrl: url, hasGesture: gesture, isRedirect: false }));
   }
 
   /** A single-page navigation (history.pushState): a new entry, no page load. */
@@ -396,10 +423,20 @@ class FakeBrowser {
   // from WebResourceRequest.isForMainFrame() (hasGesture and isRedirect are added by the
   // callers); no navigationType. Android asks for frames inside the page too. iOS's carries
   // navigationType, isTopFrame and hasTargetFrame (decidePolicyForNavigationAction).
-  private request(url: string, ios: { navigationType: string; isTopFrame: boolean; hasTargetFrame?: boolean }): ShouldStartRequest {
+  private request(
+    url: string,
+    ios: { navigationType: string; isTopFrame: boolean; hasTargetFrame?: boolean },
+    android: { hasGesture: boolean; isRedirect: boolean } = { hasGesture: false, isRedirect: false },
+  ): ShouldStartRequest {
     const base = this.nativeEvent(url, true);
-    if (isAndroid()) return { ...base, isTopFrame: ios.isTopFrame };
-    return { ...base, mainDocumentURL: ios.isTopFrame ? url : (this.currentUrl ?? url), hasTargetFrame: true, ...ios };
+    if (isAndroid()) {
+      const flags = { isTopFrame: ios.isTopFrame, ...android };
+      return { ...base, ...Object.fromEntries(Object.entries(flags).filter(([key]) => ANDROID_REQUEST_FLAGS.has(key))) };
+    }
+    const sent: ShouldStartRequest = { ...base, mainDocumentURL: ios.isTopFrame ? url : (this.currentUrl ?? url), hasTargetFrame: true, ...ios };
+    // Under the new architecture the event reaches JS as the codegen struct that
+    // apple/RNCWebView.mm fills: only the fields it copies from RNCWebViewImpl's dictionary.
+    return Object.fromEntries(Object.entries(sent).filter(([key]) => IOS_REQUEST_FIELDS.has(key))) as ShouldStartRequest;
   }
 
   // src/WebViewShared.tsx createOnShouldStartLoadWithRequest. JS answers at once here, so
