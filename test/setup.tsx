@@ -2,6 +2,7 @@ import { fakeAccessibility } from './mocks/accessibility_native';
 import { androidActivity } from './mocks/android_activity';
 import { fakeAppState } from './mocks/app_state';
 import { fakeAppearance } from './mocks/appearance';
+import { fakeIosDevice } from './mocks/ios_device';
 import { fakeQuickActions } from './mocks/expo_quick_actions';
 import { fakeShareIntentModule } from './mocks/expo_share_intent_module';
 import { fakeLinking } from './mocks/linking';
@@ -67,6 +68,7 @@ beforeEach(() => {
   fakeAppearance.reset();
   fakeAccessibility.reset();
   fakeBrowser.reset();
+  fakeIosDevice.reset();
   fakeNativeMenu.reset();
   fakeShareIntentModule.reset();
   // A cold start from the launcher.

@@ -11,7 +11,8 @@ import {
   libraryCover,
   progressBar,
 } from '../../test/results_area_cases';
-import { choose, spyOnLog, submit } from '../../test/screen_actions';
+import { performEscape } from '../../test/mocks/voice_over';
+import { backLines, choose, spyOnLog, submit } from '../../test/screen_actions';
 import { resultsAddress } from '../service/search_address';
 
 const CATS = resultsAddress('cats');
@@ -19,9 +20,10 @@ const DOGS = resultsAddress('dogs');
 const LINK = 'https://x.com/cats/status/1';
 
 let openURL: jest.SpyInstance;
+let log: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  spyOnLog();
+  log = spyOnLog();
 });
 
 // WKWebView reports NSError codes, NSURLErrorDomain's for the network.
@@ -143,5 +145,48 @@ describe('when the web content process dies (iOS)', () => {
     expect(screen.getByLabelText('Show menu')).toBeOnTheScreen();
     await choose('open url');
     expect(openURL).toHaveBeenCalledWith(LINK);
+  });
+});
+
+describe('going back without a back key (iOS)', () => {
+  it('walks the pages visited with the edge swipes, and the menu acts on the page they show', async () => {
+    renderSearchScreen();
+    submit('cats');
+    act(() => fakeBrowser.navigate(LINK));
+    act(() => fakeBrowser.swipeFromEdge('back'));
+    expect(fakeBrowser.currentUrl).toBe(CATS);
+    await choose('open url');
+    expect(openURL).toHaveBeenLastCalledWith(CATS);
+    act(() => fakeBrowser.swipeFromEdge('forward'));
+    expect(fakeBrowser.currentUrl).toBe(LINK);
+    await choose('open url');
+    expect(openURL).toHaveBeenLastCalledWith(LINK);
+  });
+
+  it("VoiceOver's escape on the page goes back one page at a time, then does nothing", async () => {
+    renderSearchScreen();
+    submit('cats');
+    act(() => fakeBrowser.navigate(LINK));
+    act(() => fakeBrowser.navigate(DOGS));
+    const escapes: boolean[] = [];
+    for (let step = 0; step < 3; step++) {
+      await act(async () => {
+        escapes.push(performEscape(screen.getByTestId('results-web-view')));
+      });
+    }
+    expect(escapes).toEqual([true, true, true]);
+    expect(fakeBrowser.currentUrl).toBe(CATS);
+    expect(fakeBrowser.goBack).toHaveBeenCalledTimes(2);
+    expect(backLines(log)).toEqual(['onWill goback', 'onWill goback']);
+  });
+
+  it('the escape before any search changes nothing', async () => {
+    renderSearchScreen();
+    await act(async () => {
+      performEscape(screen.getByTestId('results-web-view-empty'));
+    });
+    expect(fakeBrowser.goBack).not.toHaveBeenCalled();
+    expect(backLines(log)).toEqual([]);
+    expect(screen.getByLabelText('Search')).toBeOnTheScreen();
   });
 });

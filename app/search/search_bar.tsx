@@ -4,7 +4,7 @@ import type { View as ViewHandle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppBarFrame } from './app_bar_frame';
-import { goBackOrLeave } from './back_action';
+import { goBackIfAny, goBackOrLeave } from './back_action';
 import { actionArea, INITIAL_SCREEN, isQuery, screenReducer } from './screen_state';
 import { barAction } from '../ui/bar_action';
 import { focusControlIn } from '../ui/focus_control';
@@ -118,6 +118,8 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   // Back walks the web view's history, then sends the app to the background.
   const exitApp = () => goBackOrLeave(webViewController.current, moveTaskToBack);
   useBackKey({ onBack: exitApp });
+  // iOS has no back key: VoiceOver's escape on the results goes back a page, when there is one.
+  const escapeResults = () => void goBackIfAny(webViewController.current);
 
   const onCreated = useCallback(
     (handle: WebViewHandle) => {
@@ -214,7 +216,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
       </AppBarFrame>
       {/* The notices (the preview has them) come before the results in focus order. */}
       <ShareNotices notice={notice} onDismiss={dismissNotice} onCloseAddress={closeAddressNotice} />
-      <ResultsArea>{webView()}</ResultsArea>
+      <ResultsArea onEscape={escapeResults}>{webView()}</ResultsArea>
     </View>
   );
 }
