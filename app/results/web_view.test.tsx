@@ -11,6 +11,7 @@ import {
   libraryCover,
   progressBar,
 } from '../../test/results_area_cases';
+import { fakeIosDevice } from '../../test/mocks/ios_device';
 import { performEscape } from '../../test/mocks/voice_over';
 import { backLines, choose, spyOnLog, submit } from '../../test/screen_actions';
 import { resultsAddress } from '../service/search_address';
@@ -188,5 +189,32 @@ describe('going back without a back key (iOS)', () => {
     expect(fakeBrowser.goBack).not.toHaveBeenCalled();
     expect(backLines(log)).toEqual([]);
     expect(screen.getByLabelText('Search')).toBeOnTheScreen();
+  });
+});
+
+describe('video in the results (iOS)', () => {
+  it.each([
+    ['an iPhone', true, 'inline', 'phone'],
+    // WebKit plays a video without playsinline full screen on iPhone, whatever the app allows.
+    ['an iPhone', false, 'fullscreen', 'phone'],
+    ['an iPad', true, 'inline', 'pad'],
+    ['an iPad', false, 'inline', 'pad'],
+  ] as const)('on %s, a tapped video (playsinline: %s) plays %s', (_, playsinline, where, idiom) => {
+    fakeIosDevice.idiom = idiom;
+    renderSearchScreen();
+    submit('cats');
+    expect(fakeBrowser.playVideo({ playsinline, userGesture: true })).toBe(where);
+  });
+
+  it('never starts without a tap, offers AirPlay, and makes no links of its own in the page', () => {
+    renderSearchScreen();
+    submit('cats');
+    expect(fakeBrowser.playVideo({ playsinline: true, userGesture: false })).toBe('blocked');
+    expect(fakeBrowser.configuration).toEqual({
+      allowsInlineMediaPlayback: true,
+      allowsAirPlayForMediaPlayback: true,
+      mediaRequiresUserAction: true,
+      dataDetectorTypes: 'none',
+    });
   });
 });
