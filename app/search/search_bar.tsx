@@ -151,6 +151,8 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
         maxFontSizeMultiplier={FIELD_MAX_FONT_SCALE}
         keyboardType="default"
         returnKeyType="search"
+        // A capital the person did not type changes an operator (from:) or a handle.
+        autoCapitalize="none"
         autoCorrect
         autoFocus={false}
         secureTextEntry={false}
