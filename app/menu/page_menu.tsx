@@ -7,6 +7,7 @@ import type { AccessibilityActionEvent, AccessibilityProps } from 'react-native'
 
 import { barAction } from '../ui/bar_action';
 import { AppIcon } from '../ui/icons';
+import { BUTTON_IS_MENU_VIEW } from './menu_accessibility';
 import { menuButtonProps } from './menu_button_props';
 import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageAction } from './page_actions';
@@ -47,6 +48,14 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
   }, [visible]);
 
   const actions = useMemo(() => PAGE_MENU_ITEMS.map((item) => ({ id: String(item.value), title: strings[item.label] })), [strings]);
+  // What TalkBack and VoiceOver hear of the button, on the view each of them reaches.
+  const button: AccessibilityProps = {
+    accessible: true,
+    accessibilityRole: 'button',
+    accessibilityLabel: strings.showMenu,
+    accessibilityState: { expanded: visible },
+    ...menuButtonProps(strings),
+  };
   const onPressAction = ({ nativeEvent }: NativeActionEvent) => {
     // The system closes the popup after a choice.
     shown.current = false;
@@ -71,15 +80,12 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
       }}
       onPressAction={onPressAction}
       style={barAction.box}
+      {...(BUTTON_IS_MENU_VIEW ? button : undefined)}
     >
       <View
         ref={buttonRef}
         style={styles.button}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={strings.showMenu}
-        accessibilityState={{ expanded: visible }}
-        {...menuButtonProps(strings)}
+        {...(BUTTON_IS_MENU_VIEW ? undefined : button)}
         accessibilityActions={SCREEN_READER_OPENS}
         onAccessibilityAction={(event: AccessibilityActionEvent) => {
           if (event.nativeEvent.actionName === 'activate') menu.current?.show();
