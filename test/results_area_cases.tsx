@@ -8,7 +8,7 @@ import { resultsAddress } from '../app/service/search_address';
 import { fakeBrowser } from './mocks/react_native_webview';
 import type { LoadError } from './mocks/react_native_webview';
 import { renderSearchScreen } from './render_screen';
-import { choose, spyOnLog, spyOnOpenerAndShare, submit } from './screen_actions';
+import { choose, shareArguments, spyOnLog, spyOnOpenerAndShare, submit } from './screen_actions';
 
 const CATS = resultsAddress('cats');
 const LINK = 'https://x.com/cats/status/1';
@@ -125,7 +125,7 @@ export function describeLoadFailures(failures: readonly FailureCase[]) {
 
     it.each([
       ['open url', () => openURL, (url: string) => [url]],
-      ['share', () => share, (url: string) => [{ message: url }]],
+      ['share', () => share, shareArguments],
     ] as const)('"%s" in the menu acts on the failed address', async (label, spy, args) => {
       renderSearchScreen();
       submit('cats');

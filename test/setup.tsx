@@ -1,4 +1,5 @@
 import { fakeAccessibility } from './mocks/accessibility_native';
+import { fakeShareSheet } from './mocks/action_sheet_manager';
 import { androidActivity } from './mocks/android_activity';
 import { fakeAppState } from './mocks/app_state';
 import { fakeAppearance } from './mocks/appearance';
@@ -20,6 +21,13 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
 );
 
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react_native_webview'));
+
+// iOS's share sheet under React Native's own Share.share.
+jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./mocks/action_sheet_manager')>('./mocks/action_sheet_manager').fakeShareSheet
+    .module,
+}));
 
 jest.mock('@react-native-menu/menu', () => jest.requireActual('./mocks/react_native_menu'));
 
@@ -69,6 +77,7 @@ beforeEach(() => {
   fakeAccessibility.reset();
   fakeBrowser.reset();
   fakeIosDevice.reset();
+  fakeShareSheet.reset();
   fakeNativeMenu.reset();
   fakeShareIntentModule.reset();
   // A cold start from the launcher.

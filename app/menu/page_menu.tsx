@@ -8,6 +8,7 @@ import type { AccessibilityActionEvent, AccessibilityProps } from 'react-native'
 import { barAction } from '../ui/bar_action';
 import { AppIcon } from '../ui/icons';
 import { BUTTON_IS_MENU_VIEW } from './menu_accessibility';
+import { menuViewTag } from './menu_anchor';
 import { menuButtonProps } from './menu_button_props';
 import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageAction } from './page_actions';
@@ -18,7 +19,8 @@ export interface PageMenuProps {
   visible: boolean;
   onOpen: () => void;
   onDismiss: () => void;
-  onChoose: (action: PageAction) => void;
+  /** `anchor` gives, when asked, the view a share sheet should come from (iPad), or null. */
+  onChoose: (action: PageAction, anchor: () => number | null) => void;
   /** The overflow button, for focus to come back to. */
   buttonRef?: RefObject<View | null>;
 }
@@ -60,7 +62,8 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
     // The system closes the popup after a choice.
     shown.current = false;
     const item = PAGE_MENU_ITEMS.find((candidate) => String(candidate.value) === nativeEvent.event);
-    if (item) onChoose(item.value);
+    // Read when the sheet is about to show: by then the button may have gone.
+    if (item) onChoose(item.value, () => menuViewTag(menu.current));
   };
 
   return (

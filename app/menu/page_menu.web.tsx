@@ -34,6 +34,9 @@ const NOTE_WIDTH = 232;
  * The overflow button and Paper's menu it opens, in the browser preview, where the phones'
  * own menu (@react-native-menu/menu) draws nothing: "open url" and "share" for the page on show.
  */
+// The browser's share sheet (navigator.share) is placed by the browser.
+const NO_ANCHOR = () => null;
+
 export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: PageMenuProps) {
   // One Menu serves every opening: without its animation, reopening it at once works.
   const [opened, setOpened] = useState(false);
@@ -96,7 +99,7 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
             title={strings[item.label]}
             style={[styles.item, { minWidth: titleMinWidth + ITEM_FRAME }]}
             contentStyle={{ minWidth: titleMinWidth }}
-            onPress={() => onChoose(item.value)}
+            onPress={() => onChoose(item.value, NO_ANCHOR)}
           />
         ))}
       </View>

@@ -110,9 +110,9 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     dispatch({ type: 'shared', outcome, address });
   }, []);
 
-  const choose = (value: PageAction) => {
+  const choose = (value: PageAction, anchor: () => number | null) => {
     closeMenu();
-    void runPageAction(value, webViewController.current, onShared);
+    void runPageAction(value, webViewController.current, onShared, anchor);
   };
 
   // Back walks the web view's history, then sends the app to the background.

@@ -65,6 +65,13 @@ class FakeNativeMenu {
     this.viewTags.clear();
   }
 
+  /** The react tag of the one menu view on screen. */
+  viewTag(): number {
+    const tags = [...this.viewTags];
+    if (tags.length !== 1) throw new Error(`${tags.length} menu views on screen`);
+    return tags[0]!;
+  }
+
   /**
    * The back key: a popup on show takes it and closes (true); otherwise it goes on to the
    * activity (false). iOS has no back key.
