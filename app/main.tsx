@@ -15,6 +15,7 @@ import { renderWhenReady } from './startup/render_when_ready';
 import { SplashScreen } from './startup/splash_screen';
 import { useSettled } from './startup/startup';
 import { AppLanguageRoot } from './ui/strings/app_language';
+import { useWindowBackground } from './ui/use_window_background';
 
 export function main(): void {
   // In the browser, once start-up is done or after a short wait (render_when_ready.web.ts).
@@ -50,6 +51,7 @@ interface GateProps {
 }
 
 export function MyWidget(props: GateProps) {
+  useWindowBackground();
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <StatusBar style="light" />
