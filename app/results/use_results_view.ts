@@ -10,6 +10,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { isAppActive, onAppActive } from '../platform/app_activity';
 import { decideNavigation, frameOf, isHttp, openOutside } from './link_policy';
 import type { NavigationDecision } from './link_policy';
 import { classifyLoadFailure } from './load_failure';
@@ -119,8 +120,11 @@ export function useResultsView(
 
   const onRendererGone = () => {
     reportProgressDone();
-    restart(view.rendererGone(platform, latest.current, Date.now()));
+    restart(view.rendererGone(platform, latest.current, Date.now(), isAppActive()));
   };
+
+  // A page whose renderer ended while the app was away loads once the person is back.
+  useEffect(() => onAppActive(() => restart(view.returned(platform, latest.current))), [platform, restart]);
 
   const tryAgain = () => {
     const failure = latest.current.failure;

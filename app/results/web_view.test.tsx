@@ -8,6 +8,7 @@ import {
   describeLoadingAgain,
   describeNewWindows,
   describeRendererDeaths,
+  describeRendererDeathsAway,
   libraryCover,
   progressBar,
 } from '../../test/results_area_cases';
@@ -37,6 +38,8 @@ describeLoadFailures([
 ]);
 
 describeRendererDeaths(() => fakeBrowser.terminateContentProcess());
+
+describeRendererDeathsAway(() => fakeBrowser.terminateContentProcess());
 
 describeLoadingAgain();
 

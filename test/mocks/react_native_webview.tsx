@@ -348,6 +348,7 @@ class FakeBrowser {
    */
   killRenderer({ didCrash = true }: { didCrash?: boolean } = {}) {
     if (!isAndroid()) throw new Error('onRenderProcessGone is Android only');
+    if (this.rendererGone) return; // no renderer left to end
     if (this.popups > 0 && !this.props?.onOpenWindow) throw new Error('App ended: a popup without a client lost its renderer');
     this.popups = 0;
     const event = synthetic({ ...this.nativeEvent(this.currentUrl ?? '', false), didCrash });
@@ -361,6 +362,7 @@ class FakeBrowser {
   /** iOS: the web content process ended (RNCWebViewImpl.m webViewWebContentProcessDidTerminate). */
   terminateContentProcess() {
     if (isAndroid()) throw new Error('onContentProcessDidTerminate is iOS only');
+    if (this.blank) return; // no content process until the next load starts one
     this.blank = true;
     this.pending = null;
     this.props?.onContentProcessDidTerminate?.(synthetic(this.nativeEvent(this.currentUrl ?? '', false)));
