@@ -30,13 +30,13 @@ const ITEM_FRAME = 32;
 // The preview's note under the items wraps at this width, or less on a narrow screen.
 const NOTE_WIDTH = 232;
 
+// The browser's share sheet (navigator.share) is placed by the browser.
+const NO_ANCHOR = () => null;
+
 /**
  * The overflow button and Paper's menu it opens, in the browser preview, where the phones'
  * own menu (@react-native-menu/menu) draws nothing: "open url" and "share" for the page on show.
  */
-// The browser's share sheet (navigator.share) is placed by the browser.
-const NO_ANCHOR = () => null;
-
 export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: PageMenuProps) {
   // One Menu serves every opening: without its animation, reopening it at once works.
   const [opened, setOpened] = useState(false);

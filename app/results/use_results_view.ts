@@ -53,8 +53,10 @@ export function useResultsView(
         const current = latest.current;
         const how = view.howToLoad(current, url);
         // A source equal to the page the view holds is dropped: load that page again instead.
-        if (how === 'reload' && webView.current) webView.current.reload();
-        else update(how === 'new-view' ? view.withNewView(current, url) : view.withSource(current, url));
+        if (how === 'reload' && webView.current) {
+          update(view.reloaded(current));
+          webView.current.reload();
+        } else update(how === 'new-view' ? view.withNewView(current, url) : view.withSource(current, url));
       },
       currentUrl: async () => latest.current.page.url,
       canGoBack: async () => latest.current.page.canGoBack,

@@ -3,7 +3,7 @@
 import { VIEW_PLATFORM as ANDROID } from './web_view_platform.android';
 // eslint-disable-next-line import/no-duplicates
 import { VIEW_PLATFORM as IOS } from './web_view_platform';
-import { failed, howToLoad, INITIAL_VIEW, loaded, navigated, rendererGone, returned, withSource } from './web_view_state';
+import { failed, howToLoad, INITIAL_VIEW, loaded, navigated, reloaded, rendererGone, returned, withSource } from './web_view_state';
 import type { ViewState } from './web_view_state';
 
 const CATS = 'https://x.com/search?q=cats&src=typed_query';
@@ -79,8 +79,11 @@ describe('the renderer gone while the app is away', () => {
     expect(returned(platform, back.state)).toEqual({ state: back.state, reload: false });
   });
 
-  it('a new load in the meantime takes the waiting page\'s place', () => {
+  it.each([
+    ['a new address', (state: ViewState) => withSource(state, LINK)],
+    ['the page the view holds, again', reloaded],
+  ])('a load of %s in the meantime takes the waiting page\'s place', (_, load) => {
     const away = rendererGone(IOS, catsShown, 0, false).state;
-    expect(returned(IOS, withSource(away, LINK)).reload).toBe(false);
+    expect(returned(IOS, load(away)).reload).toBe(false);
   });
 });

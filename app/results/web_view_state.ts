@@ -71,6 +71,11 @@ export function withSource(state: ViewState, uri: string): ViewState {
   return { ...state, source: { uri, revision: (state.source?.revision ?? -1) + 1 }, restartOnReturn: null };
 }
 
+/** The page the view holds, loaded again: it takes the place of a page waiting for the app's return. */
+export function reloaded(state: ViewState): ViewState {
+  return state.restartOnReturn === null ? state : { ...state, restartOnReturn: null };
+}
+
 /** A new native view, with `url` as its first page. */
 export function withNewView(state: ViewState, url: string): ViewState {
   return {
