@@ -53,7 +53,7 @@ export const shareArguments = (url: string): unknown[] =>
 /** The URL opener and the share sheet, answering as when they succeed. */
 export function spyOnOpenerAndShare() {
   return {
-    openURL: jest.spyOn(Linking, 'openURL').mockResolvedValue(true),
-    share: jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction }),
+    openURL: jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined),
+    share: jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined }),
   };
 }

@@ -3,7 +3,7 @@ import type { MenuComponentRef, NativeActionEvent } from '@react-native-menu/men
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { AccessibilityActionEvent, AccessibilityProps } from 'react-native';
+import type { AccessibilityActionEvent, AccessibilityProps, HostInstance } from 'react-native';
 
 import { barAction } from '../ui/bar_action';
 import { AppIcon } from '../ui/icons';
@@ -22,7 +22,7 @@ export interface PageMenuProps {
   /** `anchor` gives, when asked, the view a share sheet should come from (iPad), or null. */
   onChoose: (action: PageAction, anchor: () => number | null) => void;
   /** The overflow button, for focus to come back to. */
-  buttonRef?: RefObject<View | null>;
+  buttonRef?: RefObject<HostInstance | null>;
 }
 
 const overflowIcon = Platform.OS === 'ios' ? 'more-horiz' : 'more-vert';
