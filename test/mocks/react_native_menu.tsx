@@ -21,8 +21,9 @@
 //   the labels of the views inside it (RCTRecursiveAccessibilityLabel); nothing else inside
 //   it is ever reached. The fake draws those views as hidden from assistive technology.
 //   The library's JS hands MenuView's ref to that native component (src/UIMenuView.ios.tsx),
-//   so it is the host view, with a react tag (`_nativeTag`, as the preset's mockNativeComponent
-//   gives its host views, which findNodeHandle reads; registered in fakeNativeViews).
+//   so it is the host view, a ReactNativeElement, whose react tag is its `__nativeTag`
+//   (src/private/webapis/dom/nodes/ReactNativeElement.js; findNodeHandle reads it through
+//   ReactFabricPublicInstance.getNativeTagFromPublicInstance); registered in fakeNativeViews.
 // The open popup's items are drawn as text to press, as the popup's list shows them.
 import { Children, forwardRef, isValidElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -136,7 +137,7 @@ export const MenuView = forwardRef<object, MenuViewProps>(function MenuView(
 
   // Android: the library's own handle with `show`. iOS: the native component's host view.
   const [nativeTag] = useState(() => fakeNativeViews.nextTag());
-  useImperativeHandle(ref, () => (Platform.OS === 'android' ? { show } : { _nativeTag: nativeTag }));
+  useImperativeHandle(ref, () => (Platform.OS === 'android' ? { show } : { __nativeTag: nativeTag }));
   useEffect(() => {
     fakeNativeViews.mount(nativeTag);
     fakeNativeMenu.viewTags.add(nativeTag);
