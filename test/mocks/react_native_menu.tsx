@@ -25,6 +25,9 @@
 //   (src/private/webapis/dom/nodes/ReactNativeElement.js; findNodeHandle reads it through
 //   ReactFabricPublicInstance.getNativeTagFromPublicInstance); registered in fakeNativeViews.
 // The open popup's items are drawn as text to press, as the popup's list shows them.
+// A parent with pointerEvents="none" keeps every touch from the view on both platforms
+// (ReactViewGroup.onInterceptTouchEvent takes them for children that may not be touch
+// targets; RCTView's hitTest skips its subviews): the testing library's press does the same.
 import { Children, forwardRef, isValidElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
