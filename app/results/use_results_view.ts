@@ -10,6 +10,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { isAppActive, onAppActive } from '../platform/app_activity';
 import { decideNavigation, frameOf, isHttp, openOutside } from './link_policy';
 import type { NavigationDecision } from './link_policy';
 import { activationOf, throughChain, UNTAPPED } from './navigation_chain';
@@ -58,8 +59,10 @@ export function useResultsView(
         const current = latest.current;
         const how = view.howToLoad(current, url);
         // A source equal to the page the view holds is dropped: load that page again instead.
-        if (how === 'reload' && webView.current) webView.current.reload();
-        else update(how === 'new-view' ? view.withNewView(current, url) : view.withSource(current, url));
+        if (how === 'reload' && webView.current) {
+          update(view.reloaded(current));
+          webView.current.reload();
+        } else update(how === 'new-view' ? view.withNewView(current, url) : view.withSource(current, url));
       },
       currentUrl: async () => latest.current.page.url,
       canGoBack: async () => latest.current.page.canGoBack,
@@ -141,8 +144,11 @@ export function useResultsView(
 
   const onRendererGone = () => {
     reportProgressDone();
-    restart(view.rendererGone(platform, latest.current, Date.now()));
+    restart(view.rendererGone(platform, latest.current, Date.now(), isAppActive()));
   };
+
+  // A page whose renderer ended while the app was away loads once the person is back.
+  useEffect(() => onAppActive(() => restart(view.returned(platform, latest.current))), [platform, restart]);
 
   const tryAgain = () => {
     const failure = latest.current.failure;

@@ -10,6 +10,7 @@ import {
   describeNewWindows,
   describeOnlyThePersonLeaves,
   describeRendererDeaths,
+  describeRendererDeathsAway,
   failureView,
   libraryCover,
 } from '../../test/results_area_cases';
@@ -41,6 +42,8 @@ describeLoadFailures([
 ]);
 
 describeRendererDeaths(() => fakeBrowser.killRenderer());
+
+describeRendererDeathsAway(() => fakeBrowser.killRenderer({ didCrash: false }));
 
 describeLoadingAgain();
 
