@@ -145,3 +145,13 @@ describe('when the web content process dies (iOS)', () => {
     expect(openURL).toHaveBeenCalledWith(LINK);
   });
 });
+
+describe("what iOS's web view is given", () => {
+  it('waits for a tap before media plays, and adds nothing to pages: WKWebView has its own share and full screen', () => {
+    renderSearchScreen();
+    submit('cats');
+    const props = fakeBrowser.props;
+    expect(props?.mediaPlaybackRequiresUserAction).toBe(true);
+    expect([props?.injectedJavaScript, props?.injectedJavaScriptBeforeContentLoaded, props?.onMessage]).toEqual([undefined, undefined, undefined]);
+  });
+});
