@@ -1,4 +1,4 @@
-// A stand-in for react-native-webview 13.16.1 as it behaves on a phone, with a small
+// A stand-in for react-native-webview 14.0.1 as it behaves on a phone, with a small
 // browser history behind it. It plays both layers of the library:
 // - the JS wrapper (src/WebView.android.tsx, src/WebView.ios.tsx, src/WebViewShared.tsx):
 //   its IDLE / LOADING / ERROR view state and the default views it draws over the page,
@@ -8,11 +8,12 @@
 //   apple/RNCWebViewImpl.m): when a source is dropped, which events a load sends, what a
 //   failed load leaves on show, new windows, renderer death.
 // Android's native side is the library as `npm ci` leaves it, with the app's patch
-// (patches/react-native-webview+*.patch): onShouldStartLoadWithRequest carries
-// isTopFrame, popup views drop themselves when their renderer dies, full screen
-// (RNCWebViewManagerImpl's chrome client, onShowCustomView / onHideCustomView) is reported
-// as a message event with a `fullscreen` flag (RNCWebView.dispatchFullscreenChange), and
-// every download goes to onFileDownload (the DownloadListener) instead of DownloadManager.
+// (patches/react-native-webview+14.0.1.patch): onShouldStartLoadWithRequest carries
+// isTopFrame on both ways the event is sent, popup views drop themselves when their renderer
+// dies, full screen (RNCWebViewManagerImpl's chrome client, onShowCustomView /
+// onHideCustomView) is reported as a message event with a `fullscreen` flag
+// (RNCWebView.dispatchFullscreenChange), and every download goes to onFileDownload (the
+// DownloadListener) instead of DownloadManager.
 // Each document's scripts run in a page of their own (web_page.ts): the injected scripts
 // (RNCWebViewClient.onPageStarted / onPageFinished, top frame only), injectJavaScript
 // (evaluateJavascript, top frame) and the bridge's messages (RNCWebView.onMessage).
