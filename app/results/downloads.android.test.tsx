@@ -14,7 +14,7 @@ const CANNOT_SAVE = "Quillseek can't save this file. Open the page in your brows
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   spyOnLog();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 describe('downloads', () => {

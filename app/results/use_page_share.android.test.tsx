@@ -11,7 +11,7 @@ const POST = 'https://x.com/someone/status/1';
 let share: jest.SpyInstance;
 beforeEach(() => {
   spyOnLog();
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
 });
 
 /** How the page's promise ended: "shared", or the name of the error it was rejected with. */
@@ -58,12 +58,12 @@ describe("the page's own share button", () => {
 
   it('takes one share per tap, and one at a time', async () => {
     const page = onPost();
-    let answer: (value: { action: string }) => void = () => undefined;
+    let answer: (value: { action: string; activityType: undefined }) => void = () => undefined;
     share.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const first = page.tap(`navigator.share({ url: '${POST}' })`);
     // A second call while the sheet is up, from the same tap's handler.
     expect(await outcome(() => page.run(`navigator.share({ url: '${POST}' })`))).toBe('InvalidStateError');
-    answer({ action: Share.sharedAction });
+    answer({ action: Share.sharedAction, activityType: undefined });
     expect(await outcome(() => first)).toBe('shared');
     // The tap was used by the first call; a new one is needed.
     expect(await outcome(() => page.run(`navigator.share({ url: '${POST}' })`))).toBe('NotAllowedError');
