@@ -9,7 +9,7 @@ export function announce(message: string): void {
 }
 
 /** Whether less motion is asked for before the system has said: phones tell it later. */
-export const REDUCE_MOTION_AT_START = false;
+export const REDUCE_MOTION_AT_START: boolean = false;
 
 /**
  * Follows the system's reduce-motion setting (iOS: Reduce Motion; Android: Remove

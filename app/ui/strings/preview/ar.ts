@@ -1,4 +1,4 @@
-import type { PreviewStrings } from './preview_languages';
+import type { PreviewStrings } from './preview_strings_type';
 
 // Read right to left: the hint's arrow points the way the eye moves.
 export const ar: PreviewStrings = {

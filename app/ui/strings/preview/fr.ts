@@ -1,4 +1,4 @@
-import type { PreviewStrings } from './preview_languages';
+import type { PreviewStrings } from './preview_strings_type';
 
 // French puts a no-break space before ":" and "?".
 export const fr: PreviewStrings = {

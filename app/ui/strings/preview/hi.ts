@@ -1,4 +1,4 @@
-import type { PreviewStrings } from './preview_languages';
+import type { PreviewStrings } from './preview_strings_type';
 
 export const hi: PreviewStrings = {
   linkCopied: 'लिंक कॉपी हो गया',
