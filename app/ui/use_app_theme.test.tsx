@@ -35,37 +35,32 @@ const EXPECTED = {
 const SPLASH = { light: '#2196f3', dark: '#121212' };
 const expected = (scheme: 'light' | 'dark') => EXPECTED[scheme];
 
+/** The search screen with a search made, so that the page is on show too. */
+function showResults() {
+  render(
+    <SafeAreaProvider>
+      <SearchScreen />
+    </SafeAreaProvider>,
+  );
+  submit('cats');
+}
+
 describe('the theme follows the system', () => {
   it.each(['light', 'dark'] as const)('draws the screen and the page\'s background %s from the start', (scheme) => {
     fakeAppearance.change(scheme);
-    render(
-      <SafeAreaProvider>
-        <SearchScreen />
-      </SafeAreaProvider>,
-    );
-    submit('cats');
+    showResults();
     expect(surfaces()).toEqual(expected(scheme));
   });
 
   it('draws the light theme where the system states no scheme', () => {
     // React Native's Appearance answers null where it has no native module to ask (Appearance.js).
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(null);
-    render(
-      <SafeAreaProvider>
-        <SearchScreen />
-      </SafeAreaProvider>,
-    );
-    submit('cats');
+    showResults();
     expect(surfaces()).toEqual(expected('light'));
   });
 
   it('switches while the app runs, and back', () => {
-    render(
-      <SafeAreaProvider>
-        <SearchScreen />
-      </SafeAreaProvider>,
-    );
-    submit('cats');
+    showResults();
     expect(surfaces()).toEqual(expected('light'));
     fakeAppearance.change('dark');
     expect(surfaces()).toEqual(expected('dark'));

@@ -12,6 +12,11 @@ export interface PreviewStrings {
   dismissHint: string;
   /** The results frame, as screen readers name it. */
   searchResults: string;
+  /**
+   * What a screen reader hears once a search's page has loaded in the frame: the frame
+   * cannot tell results from a site's error page, so it names only the load.
+   */
+  pageLoadedFor: (query: string) => string;
   /** The word in the menu: "open url" and "share" act on the last search. */
   previewMenuNote: string;
 }
