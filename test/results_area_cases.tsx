@@ -5,10 +5,12 @@ import { Linking, Platform } from 'react-native';
 import type { ViewProps } from 'react-native';
 
 import { resultsAddress } from '../app/service/search_address';
+import { androidActivity } from './mocks/android_activity';
+import { fakeAppState } from './mocks/app_state';
 import { fakeBrowser } from './mocks/react_native_webview';
 import type { LoadError } from './mocks/react_native_webview';
 import { renderSearchScreen } from './render_screen';
-import { choose, spyOnLog, spyOnOpenerAndShare, submit } from './screen_actions';
+import { choose, shareArguments, spyOnLog, spyOnOpenerAndShare, submit } from './screen_actions';
 
 const CATS = resultsAddress('cats');
 const LINK = 'https://x.com/cats/status/1';
@@ -125,7 +127,7 @@ export function describeLoadFailures(failures: readonly FailureCase[]) {
 
     it.each([
       ['open url', () => openURL, (url: string) => [url]],
-      ['share', () => share, (url: string) => [{ message: url }]],
+      ['share', () => share, shareArguments],
     ] as const)('"%s" in the menu acts on the failed address', async (label, spy, args) => {
       renderSearchScreen();
       submit('cats');
@@ -190,6 +192,57 @@ export function describeRendererDeaths(die: () => void) {
       submit('dogs');
       expect(fakeBrowser.currentUrl).toBe(resultsAddress('dogs'));
       expect(failureView()).toBeNull();
+    });
+  });
+}
+
+/** The person leaves the app for the home screen, and comes back to it. */
+const leaveApp = () => (Platform.OS === 'android' ? androidActivity.goHome() : fakeAppState.leaveIos());
+const returnToApp = () => (Platform.OS === 'android' ? androidActivity.comeBack() : fakeAppState.returnIos());
+
+/** `die`: the system ends the web renderer to take its memory back, as it does with apps away. */
+export function describeRendererDeathsAway(die: () => void) {
+  describe('a web renderer the system ends while the app is away', () => {
+    beforeEach(() => {
+      spyOnLog();
+    });
+
+    it('brings the page back once the app is active again, and does not count against the page', () => {
+      renderSearchScreen();
+      submit('cats');
+      act(() => fakeBrowser.navigate(LINK));
+      const mountsBefore = fakeBrowser.mounts;
+      const loadsBefore = fakeBrowser.loads.length;
+      act(leaveApp);
+      for (let death = 0; death < 3; death++) act(die);
+      // Nothing loads while no one can see it.
+      expect(fakeBrowser.loads.slice(loadsBefore)).toEqual([]);
+      expect(fakeBrowser.reload).not.toHaveBeenCalled();
+      expect(fakeBrowser.mounts).toBe(mountsBefore);
+
+      act(returnToApp);
+      expect(fakeBrowser.loads.slice(loadsBefore)).toEqual([LINK]);
+      expect(fakeBrowser.currentUrl).toBe(LINK);
+      expect(failureView()).toBeNull();
+      expect(screen.getByLabelText('Show menu')).toBeOnTheScreen();
+
+      // The deaths while away did not count: two more while it is active are restarted.
+      act(die);
+      act(die);
+      expect(fakeBrowser.loads.slice(loadsBefore)).toEqual([LINK, LINK, LINK]);
+      expect(failureView()).toBeNull();
+      act(die);
+      expect(screen.getByText('This page keeps stopping')).toBeOnTheScreen();
+    });
+
+    it('loads nothing on return when the renderer lived', () => {
+      renderSearchScreen();
+      submit('cats');
+      const loadsBefore = fakeBrowser.loads.length;
+      act(leaveApp);
+      act(returnToApp);
+      expect(fakeBrowser.loads.slice(loadsBefore)).toEqual([]);
+      expect(fakeBrowser.reload).not.toHaveBeenCalled();
     });
   });
 }

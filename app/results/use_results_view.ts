@@ -16,6 +16,7 @@ import { showToast } from '../platform/toast';
 import { useStrings } from '../ui/strings/app_language';
 import { handleDownload } from './downloads';
 import { EXIT_FULLSCREEN_SCRIPT, readFullscreenReport } from './full_screen';
+import { isAppActive, onAppActive } from '../platform/app_activity';
 import { decideNavigation, frameOf, isHttp, openOutside } from './link_policy';
 import type { NavigationDecision } from './link_policy';
 import { classifyLoadFailure } from './load_failure';
@@ -67,8 +68,10 @@ export function useResultsView(
         const current = latest.current;
         const how = view.howToLoad(current, url);
         // A source equal to the page the view holds is dropped: load that page again instead.
-        if (how === 'reload' && webView.current) webView.current.reload();
-        else if (how === 'new-view') {
+        if (how === 'reload' && webView.current) {
+          update(view.reloaded(current));
+          webView.current.reload();
+        } else if (how === 'new-view') {
           fullscreen.current = false;
           update(view.withNewView(current, url));
         } else update(view.withSource(current, url));
@@ -156,8 +159,11 @@ export function useResultsView(
   const onRendererGone = () => {
     fullscreen.current = false;
     reportProgressDone();
-    restart(view.rendererGone(platform, latest.current, Date.now()));
+    restart(view.rendererGone(platform, latest.current, Date.now(), isAppActive()));
   };
+
+  // A page whose renderer ended while the app was away loads once the person is back.
+  useEffect(() => onAppActive(() => restart(view.returned(platform, latest.current))), [platform, restart]);
 
   const tryAgain = () => {
     const failure = latest.current.failure;

@@ -9,6 +9,7 @@ import {
   describeLoadingAgain,
   describeNewWindows,
   describeRendererDeaths,
+  describeRendererDeathsAway,
   failureView,
   libraryCover,
 } from '../../test/results_area_cases';
@@ -40,6 +41,8 @@ describeLoadFailures([
 ]);
 
 describeRendererDeaths(() => fakeBrowser.killRenderer());
+
+describeRendererDeathsAway(() => fakeBrowser.killRenderer({ didCrash: false }));
 
 describeLoadingAgain();
 

@@ -8,6 +8,7 @@ import { useResultsView } from './use_results_view';
 import type { ResultsWebViewProps } from './web_view_handle';
 import type { Source } from './web_view_state';
 import { VIEW_PLATFORM } from './web_view_platform';
+import { PLATFORM_WEB_VIEW_PROPS } from './web_view_props';
 
 export type { LoadProgress, ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 
@@ -55,9 +56,6 @@ export const ResultsWebView = memo(function ResultsWebView(props: ResultsWebView
         javaScriptEnabled
         // Sound and video start with a tap, whatever the library's default.
         mediaPlaybackRequiresUserAction
-        // Android: the player's full-screen button works (the library unlocks the
-        // orientation while it shows); without it Chromium tells pages there is no full screen.
-        allowsFullscreenVideo={VIEW_PLATFORM.os === 'android'}
         // Android: navigator.share for the service's own share button (see page_share.ts),
         // run as each top-frame page starts and again once it has loaded.
         injectedJavaScriptBeforeContentLoaded={pageScript}
@@ -66,6 +64,7 @@ export const ResultsWebView = memo(function ResultsWebView(props: ResultsWebView
         injectedJavaScriptForMainFrameOnly
         originWhitelist={ALL_ORIGINS}
         renderLoading={renderNothing}
+        {...PLATFORM_WEB_VIEW_PROPS}
         {...callbacks}
       />
     );

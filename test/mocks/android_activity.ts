@@ -151,6 +151,14 @@ class FakeActivity {
     this.emit('pause');
   }
 
+  /** From recents or the launcher's icon back into the running app: resumed, then the window's focus. */
+  comeBack() {
+    if (this.resumed) return;
+    this.resumed = true;
+    this.emit('resume');
+    this.setWindowFocus(true);
+  }
+
   /** From the launcher (a shortcut, say) back into the running app with this intent. */
   comeBackWith(intent: FakeIntent) {
     this.goHome();

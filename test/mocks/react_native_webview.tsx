@@ -25,6 +25,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { FakePage } from './web_page';
 import type { PageHost } from './web_page';
+import { fakeIosDevice } from './ios_device';
 
 /** A failed main-frame load as the native side reports it. */
 export interface LoadError {
@@ -79,6 +80,14 @@ export interface FakeWebViewProps {
   style?: StyleProp<ViewStyle>;
   /** Android only: RNCWebViewManagerImpl.setForceDarkOn. */
   forceDarkOn?: boolean;
+  /** iOS only: WKWebView.allowsBackForwardNavigationGestures. */
+  allowsBackForwardNavigationGestures?: boolean;
+  /** iOS only: read into the WKWebViewConfiguration when the native view is made. */
+  allowsInlineMediaPlayback?: boolean;
+  allowsAirPlayForMediaPlayback?: boolean;
+  /** iOS: read into the configuration; Android: WebSettings.setMediaPlaybackRequiresUserGesture. */
+  mediaPlaybackRequiresUserAction?: boolean;
+  dataDetectorTypes?: string | readonly string[];
   originWhitelist?: readonly string[];
   startInLoadingState?: boolean;
   setSupportMultipleWindows?: boolean;
@@ -97,7 +106,6 @@ export interface FakeWebViewProps {
   javaScriptEnabled?: boolean;
   /** Android only: RNCWebViewManagerImpl.setAllowsFullscreenVideo (false by default, src/WebView.android.tsx). */
   allowsFullscreenVideo?: boolean;
-  mediaPlaybackRequiresUserAction?: boolean;
   injectedJavaScript?: string;
   injectedJavaScriptBeforeContentLoaded?: string;
   injectedJavaScriptForMainFrameOnly?: boolean;
@@ -108,6 +116,37 @@ export interface FakeWebViewProps {
 
 /** A page's message (`data`), or the patched native side's full-screen report (`fullscreen`). */
 type MessageEvent = Omit<NativeEvent, 'lockIdentifier'> & { data?: string; fullscreen?: boolean };
+
+/**
+ * iOS: what RNCWebViewImpl.m setUpWkWebViewConfig puts into the WKWebViewConfiguration when
+ * the native view goes into the window (didMoveToWindow). The Fabric view (apple/RNCWebView.mm
+ * updateProps) passes a prop on only when it differs from the codegen default, so an unset
+ * prop leaves RNCWebViewImpl's own value: NO for every BOOL ivar but
+ * mediaPlaybackRequiresUserAction (YES in initWithFrame), which then overwrites WKWebView's
+ * own defaults (inline playback YES on iPad, AirPlay YES). dataDetectorTypes: the Fabric
+ * view's conversion tests each type against a local that starts as
+ * WKDataDetectorTypeNone, so it only ever sets none; and an unset prop (equal to the codegen
+ * default, phoneNumber) is never passed on, leaving the ivar at 0, none as well.
+ */
+export interface WebViewConfiguration {
+  allowsInlineMediaPlayback: boolean;
+  allowsAirPlayForMediaPlayback: boolean;
+  /** mediaTypesRequiringUserActionForPlayback: all, or none. */
+  mediaRequiresUserAction: boolean;
+  dataDetectorTypes: 'none';
+}
+
+function configurationFrom(props: FakeWebViewProps | null): WebViewConfiguration {
+  return {
+    allowsInlineMediaPlayback: props?.allowsInlineMediaPlayback === true,
+    allowsAirPlayForMediaPlayback: props?.allowsAirPlayForMediaPlayback === true,
+    mediaRequiresUserAction: props?.mediaPlaybackRequiresUserAction !== false,
+    dataDetectorTypes: 'none',
+  };
+}
+
+/** How a video in the page plays when asked to: not at all, in the page, or in the system's full-screen player. */
+export type VideoPlayback = 'blocked' | 'inline' | 'fullscreen';
 
 interface WrapperState {
   view: 'IDLE' | 'LOADING' | 'ERROR';
@@ -172,6 +211,8 @@ class FakeBrowser {
   orientationUnlocked = false;
   /** Every message the page's bridge sent, as the app received them. */
   messages: MessageEvent[] = [];
+  /** iOS: the configuration the native view was made with (null before one is made). */
+  configuration: WebViewConfiguration | null = null;
   props: FakeWebViewProps | null = null;
   setWrapperState: ((update: (state: WrapperState) => WrapperState) => void) | null = null;
 
@@ -205,6 +246,7 @@ class FakeBrowser {
     this.fullscreen = false;
     this.orientationUnlocked = false;
     this.messages = [];
+    this.configuration = null;
     this.props = null;
     this.setWrapperState = null;
     this.pending = null;
@@ -226,6 +268,9 @@ class FakeBrowser {
   /** A new native view: it starts with no history. */
   mounted() {
     this.mounts += 1;
+    // A WKWebViewConfiguration is copied into the WKWebView it makes: later prop changes
+    // never reach it (the wrapper only warns, useWarnIfChanges in src/WebView.ios.tsx).
+    if (!isAndroid()) this.configuration = configurationFrom(this.props);
     this.history = [];
     this.index = -1;
     this.rendererGone = false;
@@ -354,6 +399,34 @@ class FakeBrowser {
     this.sameDocumentNavigation(url);
   }
 
+  /**
+   * iOS: the person swipes in from the screen's leading edge ('back') or trailing edge
+   * ('forward'). With allowsBackForwardNavigationGestures WKWebView walks its back-forward
+   * list as goBack/goForward do (RNCWebViewImpl.m sets the flag on the WKWebView); without
+   * it the swipe is the page's own, and the history stays where it is.
+   */
+  swipeFromEdge(direction: 'back' | 'forward') {
+    if (isAndroid()) throw new Error('WKWebView edge swipes are iOS only');
+    if (this.rendererGone || this.blank || this.index < 0) return;
+    if (this.props?.allowsBackForwardNavigationGestures !== true) return;
+    if (direction === 'back') this.back();
+    else this.forward();
+  }
+
+  /**
+   * iOS: a video in the page starts, after a tap on it (`userGesture`) or by the page's own
+   * script. WebKit holds back playback that needs a user action without one; it plays in
+   * the page only where the configuration allows inline playback and, on iPhone, the
+   * element has `playsinline` (WKWebViewConfiguration.allowsInlineMediaPlayback).
+   */
+  playVideo({ playsinline, userGesture }: { playsinline: boolean; userGesture: boolean }): VideoPlayback {
+    const configuration = this.configuration;
+    if (!configuration) throw new Error('No native web view on show');
+    if (configuration.mediaRequiresUserAction && !userGesture) return 'blocked';
+    const inlineHere = fakeIosDevice.idiom === 'pad' || playsinline;
+    return configuration.allowsInlineMediaPlayback && inlineHere ? 'inline' : 'fullscreen';
+  }
+
   finishPending() {
     const load = this.pending;
     this.pending = null;
@@ -371,6 +444,7 @@ class FakeBrowser {
    */
   killRenderer({ didCrash = true }: { didCrash?: boolean } = {}) {
     if (!isAndroid()) throw new Error('onRenderProcessGone is Android only');
+    if (this.rendererGone) return; // no renderer left to end
     if (this.popups > 0 && !this.props?.onOpenWindow) throw new Error('App ended: a popup without a client lost its renderer');
     this.popups = 0;
     // The dead view's full screen ends with it (RNCWebView.destroy → onHideCustomView), unheard.
@@ -389,6 +463,7 @@ class FakeBrowser {
   /** iOS: the web content process ended (RNCWebViewImpl.m webViewWebContentProcessDidTerminate). */
   terminateContentProcess() {
     if (isAndroid()) throw new Error('onContentProcessDidTerminate is iOS only');
+    if (this.blank) return; // no content process until the next load starts one
     this.blank = true;
     this.pending = null;
     this.props?.onContentProcessDidTerminate?.(synthetic(this.nativeEvent(this.currentUrl ?? '', false)));
@@ -544,9 +619,17 @@ class FakeBrowser {
   }
 
   private back() {
-    if (this.index <= 0) return;
+    if (this.index > 0) this.walkTo(this.index - 1);
+  }
+
+  private forward() {
+    if (this.index < this.history.length - 1) this.walkTo(this.index + 1);
+  }
+
+  /** A step through the back-forward list, to the entry at `index`. */
+  private walkTo(index: number) {
     const left = this.history[this.index]!;
-    this.index -= 1;
+    this.index = index;
     const entry = this.history[this.index]!;
     if (entry.document === left.document) {
       this.sameDocumentNavigation(entry.url);
