@@ -182,6 +182,28 @@ export function describeRendererDeaths(die: () => void) {
       expect(failureView()).toBeOnTheScreen();
     });
 
+    // A page can change its address (pushState, a hash) before each death; the count is of
+    // the view's restarts, whatever the address.
+    it.each([
+      ['keeps its address', (_: number) => undefined],
+      ['changes its address before each death', (death: number) => act(() => fakeBrowser.pushState(`${LINK}?death=${death}`))],
+      ['follows a link before each death', (death: number) => act(() => fakeBrowser.navigate(`${LINK}/photo/${death}`))],
+    ])('stops restarting a page that %s after two restarts within a minute', (_, beforeDeath) => {
+      renderSearchScreen();
+      submit('cats');
+      act(() => fakeBrowser.navigate(LINK));
+      // Each restart loads the page again; count the loads that each death brings.
+      let restarts = 0;
+      for (let death = 0; death < 50; death += 1) {
+        beforeDeath(death);
+        const loadsBefore = fakeBrowser.loads.length;
+        act(die);
+        restarts += fakeBrowser.loads.length - loadsBefore;
+      }
+      expect(restarts).toBe(2);
+      expect(screen.getByText('This page keeps stopping')).toBeOnTheScreen();
+    });
+
     it('lets a search replace the message', () => {
       renderSearchScreen();
       submit('cats');
@@ -293,6 +315,69 @@ export function describeNewWindows(appLinks: readonly (readonly [link: string, o
       await act(async () => fakeBrowser.openNewWindow(link));
       expect(openURL).toHaveBeenCalledTimes(1);
       expect(openURL).toHaveBeenCalledWith(opened);
+      expect(fakeBrowser.systemOpened).toEqual([]);
+      expect(fakeBrowser.currentUrl).toBe(CATS);
+    });
+  });
+}
+
+/**
+ * Another app opens only when the person asked for it: a page's own script can neither
+ * send them out of the app nor open a window. Web pages load as before.
+ */
+export function describeOnlyThePersonLeaves() {
+  describe('leaving the app for another one', () => {
+    let openURL: jest.SpyInstance;
+    beforeEach(() => {
+      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      spyOnLog();
+    });
+
+    it.each([
+      'market://details?id=com.example',
+      'intent://details?id=a#Intent;scheme=market;S.browser_fallback_url=https%3A%2F%2Fexample.com%2F;end',
+      'tel:+15551234567',
+      'twitter://user?screen_name=expo',
+      'whatsapp://send?text=hi',
+    ])('a script setting location to %s twenty times opens nothing, and the results stay', async (link) => {
+      renderSearchScreen();
+      submit('cats');
+      for (let time = 0; time < 20; time += 1) await act(async () => fakeBrowser.navigate(link, { by: 'script' }));
+      expect(openURL).not.toHaveBeenCalled();
+      expect(fakeBrowser.currentUrl).toBe(CATS);
+      expect(fakeBrowser.loads).toEqual([CATS]);
+    });
+
+    it.each(['https://example.com/article', 'http://example.com/'])('a script may still load the web page %s in the view', (link) => {
+      renderSearchScreen();
+      submit('cats');
+      act(() => fakeBrowser.navigate(link, { by: 'script' }));
+      expect(fakeBrowser.currentUrl).toBe(link);
+    });
+
+    it.each(['market://details?id=com.example', 'https://example.com/popup'])(
+      "a script's window.open(%s) without a tap opens nothing",
+      async (link) => {
+        renderSearchScreen();
+        submit('cats');
+        await act(async () => fakeBrowser.openNewWindow(link, { by: 'script' }));
+        expect(openURL).not.toHaveBeenCalled();
+        expect(fakeBrowser.systemOpened).toEqual([]);
+        expect(fakeBrowser.loads).toEqual([CATS]);
+      },
+    );
+
+    // A new window names no frame: an ad's frame can open one as well as the page.
+    it.each([
+      ['whatsapp://send?text=hi', true],
+      ['whatsapp://send?text=hi', false],
+      ['fb://profile/1', true],
+      ['intent://join?id=1#Intent;scheme=zoomus;end', true],
+    ])('a tapped new window for %s (from a frame: %s) opens no app', async (link, inFrame) => {
+      renderSearchScreen();
+      submit('cats');
+      await act(async () => fakeBrowser.openNewWindow(link, { inFrame }));
+      expect(openURL).not.toHaveBeenCalled();
       expect(fakeBrowser.systemOpened).toEqual([]);
       expect(fakeBrowser.currentUrl).toBe(CATS);
     });

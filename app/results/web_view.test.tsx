@@ -7,6 +7,7 @@ import {
   describeLoadFailures,
   describeLoadingAgain,
   describeNewWindows,
+  describeOnlyThePersonLeaves,
   describeRendererDeaths,
   describeRendererDeathsAway,
   libraryCover,
@@ -43,11 +44,12 @@ describeRendererDeathsAway(() => fakeBrowser.terminateContentProcess());
 
 describeLoadingAgain();
 
+describeOnlyThePersonLeaves();
+
 // Without onOpenWindow, iOS loads these in the same view through the link policy.
 describeNewWindows([
   ['tel:+15551234567', 'tel:+15551234567'],
   ['twitter://user?screen_name=expo', 'twitter://user?screen_name=expo'],
-  ['whatsapp://send?text=hi', 'whatsapp://send?text=hi'],
 ]);
 
 describe('searching for the page on show (iOS)', () => {

@@ -114,8 +114,8 @@ export function restarted(platform: ViewPlatform, state: ViewState, url: string)
 }
 
 /**
- * The renderer died at `now`: restart the page on show, unless that page has already
- * died twice within the minute; then the user decides. While the app is away (`active`
+ * The renderer died at `now`: restart the page on show, unless the view has already been
+ * restarted twice within the minute; then the user decides. While the app is away (`active`
  * false) the system ends renderers to take their memory back, which says nothing about the
  * page: it is not counted, and comes back when the app is active again (returned).
  */
@@ -129,7 +129,7 @@ export function rendererGone(
   const page = state.page.url ?? state.source?.uri;
   if (!page) return { state: dead, reload: false };
   if (!active) return { state: { ...dead, restartOnReturn: page }, reload: false };
-  const decision = decideRestart(state.restarts, page, now);
+  const decision = decideRestart(state.restarts, now);
   const counted = { ...dead, restarts: decision.log };
   if (decision.action === 'restart') return restarted(platform, counted, page);
   const shown = platform.viewDiesWithRenderer ? { ...counted, page: { url: page, canGoBack: false } } : counted;

@@ -8,15 +8,19 @@
 //   apple/RNCWebViewImpl.m): when a source is dropped, which events a load sends, what a
 //   failed load leaves on show, new windows, renderer death.
 // Android's native side is the library as `npm ci` leaves it, with the app's patch
-// (patches/react-native-webview+14.0.1.patch): onShouldStartLoadWithRequest carries
-// isTopFrame on both ways the event is sent, popup views drop themselves when their renderer
-// dies, full screen (RNCWebViewManagerImpl's chrome client, onShowCustomView /
-// onHideCustomView) is reported as a message event with a `fullscreen` flag
-// (RNCWebView.dispatchFullscreenChange), and every download goes to onFileDownload (the
-// DownloadListener) instead of DownloadManager.
+// (patches/react-native-webview+14.0.1.patch): onShouldStartLoadWithRequest carries isTopFrame,
+// hasGesture and isRedirect (WebResourceRequest.isForMainFrame(), hasGesture(), isRedirect())
+// on both ways the event is sent, a popup's report of its navigation carries hasGesture and
+// isRedirect too, popup views drop themselves when their renderer dies, full screen (RNCWebViewManagerImpl's
+// chrome client, onShowCustomView / onHideCustomView) is reported as a message event with a
+// `fullscreen` flag (RNCWebView.dispatchFullscreenChange), and every download goes to
+// onFileDownload (the DownloadListener) instead of DownloadManager.
 // Each document's scripts run in a page of their own (web_page.ts): the injected scripts
 // (RNCWebViewClient.onPageStarted / onPageFinished, top frame only), injectJavaScript
 // (evaluateJavascript, top frame) and the bridge's messages (RNCWebView.onMessage).
+// Both platforms open a window only when the person acted (a tap, or window.open in a tap's
+// handler): javaScriptCanOpenWindowsAutomatically is off, the library's default and the
+// platforms' (WebSettings.setJavaScriptCanOpenWindowsAutomatically, WKPreferences).
 // Platform.OS picks the platform's behaviour, as the library's file per platform does.
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import type { ReactElement } from 'react';
@@ -53,7 +57,24 @@ interface ShouldStartRequest extends NativeEvent {
   isTopFrame?: boolean;
   hasTargetFrame?: boolean;
   mainDocumentURL?: string;
+  /** Android, with the app's patch: WebResourceRequest.hasGesture(). */
+  hasGesture?: boolean;
+  /** Android, with the app's patch: WebResourceRequest.isRedirect(). */
+  isRedirect?: boolean;
 }
+
+/** Android, with the app's patch: what a popup view reports of a navigation in it. */
+interface OpenWindowEvent {
+  targetUrl: string;
+  hasGesture?: boolean;
+  isRedirect?: boolean;
+}
+
+/**
+ * Who started a navigation: the person's tap on a link (or a script run by the tap), or
+ * a script on its own (a timer, a page's load handler), which no person activated.
+ */
+export type Initiator = 'tap' | 'script';
 
 /** React Native's synthetic event, as far as the wrapper uses it. */
 export interface FakeSyntheticEvent<T> {
@@ -100,7 +121,8 @@ export interface FakeWebViewProps {
   onError?: (event: FakeSyntheticEvent<ErrorEvent>) => void;
   onNavigationStateChange?: (event: NativeEvent) => void;
   onShouldStartLoadWithRequest?: (request: ShouldStartRequest) => boolean;
-  onOpenWindow?: (event: FakeSyntheticEvent<{ targetUrl: string }>) => void;
+  onOpenWindow?: (event: FakeSyntheticEvent<OpenWindowEvent>) => void;
+  javaScriptCanOpenWindowsAutomatically?: boolean;
   onRenderProcessGone?: (event: FakeSyntheticEvent<NativeEvent & { didCrash: boolean }>) => void;
   onContentProcessDidTerminate?: (event: FakeSyntheticEvent<NativeEvent>) => void;
   javaScriptEnabled?: boolean;
@@ -169,6 +191,33 @@ interface PendingLoad {
 
 const isAndroid = () => Platform.OS === 'android';
 
+// Read at test time from the library as installed (npm ci applies the app's patch), so the
+// events carry what the native code sends, no more.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const fs = require('node:fs') as typeof import('node:fs');
+const librarySource = (file: string) => fs.readFileSync(require.resolve(`react-native-webview/${file}`), 'utf8');
+
+/** The request flags RNCWebViewClient.java puts on the onShouldStartLoadWithRequest event, as installed. */
+const ANDROID_REQUEST_FLAGS: ReadonlySet<string> = new Set(
+  [...librarySource('android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java').matchAll(/event\.putBoolean\("(isTopFrame|hasGesture|isRedirect)", request\.\w+\(\)\)/g)].map(
+    (match) => match[1]!,
+  ),
+);
+
+const ANDROID_MANAGER = librarySource('android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt');
+/** Whether the installed full-screen chrome client reports to JS (the app's patch: RNCWebView.dispatchFullscreenChange). */
+const ANDROID_REPORTS_FULLSCREEN = /mWebView\.dispatchFullscreenChange\(true\)/.test(ANDROID_MANAGER);
+/** Whether the installed DownloadListener hands a download to onFileDownload (the app's patch), not to DownloadManager. */
+const ANDROID_DOWNLOADS_TO_JS = /dispatchEvent\(TopFileDownloadEvent\(reactTag, event\)\)/.test(ANDROID_MANAGER);
+
+/** The fields apple/RNCWebView.mm copies into the onShouldStartLoadWithRequest event, as installed. */
+const IOS_REQUEST_FIELDS: ReadonlySet<string> = (() => {
+  const source = librarySource('apple/RNCWebView.mm');
+  const block = /_view\.onShouldStartLoadWithRequest = [\s\S]*?webViewEventEmitter->onShouldStartLoadWithRequest\(data\)/.exec(source)?.[0];
+  if (!block) throw new Error('RNCWebView.mm: onShouldStartLoadWithRequest not found');
+  return new Set([...block.matchAll(/^\s*\.(\w+) = /gm)].map((match) => match[1]!));
+})();
+
 // src/WebViewShared.tsx: the origin whitelist. An address outside it never loads: the
 // wrapper hands it to Linking itself.
 const extractOrigin = (url: string): string => /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
@@ -191,7 +240,7 @@ class FakeBrowser {
   frameLoads: string[] = [];
   /** Addresses the native side gave to the system browser without asking JS. */
   systemOpened: string[] = [];
-  /** Android: popup views RNCWebChromeClient.onCreateWindow made, which share the page's renderer. */
+  /** Android: popup views RNCWebChromeClient.onCreateWindow made and still alive, which share the page's renderer. */
   popups = 0;
   /** While true, loads stop halfway until finishPending(). */
   holdLoads = false;
@@ -211,12 +260,16 @@ class FakeBrowser {
   orientationUnlocked = false;
   /** Every message the page's bridge sent, as the app received them. */
   messages: MessageEvent[] = [];
+  /** Android: downloads the library's own DownloadManager path took (unpatched). */
+  downloadManager: string[] = [];
   /** iOS: the configuration the native view was made with (null before one is made). */
   configuration: WebViewConfiguration | null = null;
   props: FakeWebViewProps | null = null;
   setWrapperState: ((update: (state: WrapperState) => WrapperState) => void) | null = null;
 
   private pending: PendingLoad | null = null;
+  /** Android: whether the person started the latest main-frame navigation; its server redirects keep it. */
+  private lastGesture = false;
   private documents = 0;
   // src/WebViewShared.tsx `startUrl`: Android leaves LOADING only for this address.
   private startUrl: string | null = null;
@@ -246,11 +299,13 @@ class FakeBrowser {
     this.fullscreen = false;
     this.orientationUnlocked = false;
     this.messages = [];
+    this.downloadManager = [];
     this.configuration = null;
     this.props = null;
     this.setWrapperState = null;
     this.pending = null;
     this.startUrl = null;
+    this.lastGesture = false;
     this.goBack.mockClear();
     this.injectJavaScript.mockClear();
     this.reload.mockClear();
@@ -294,25 +349,54 @@ class FakeBrowser {
     this.native(() => {
       if (uri === this.currentUrl) return;
       if (!isAndroid() && !this.askToStart(this.request(uri, { navigationType: 'other', isTopFrame: true }))) return;
+      this.lastGesture = false;
       this.startLoad(uri);
     });
   }
 
   /**
-   * A link the user taps, or the page's script changing location; `inFrame` for a frame
-   * inside the page. `file`: the answer is a file the web view does not show (a PDF, a
-   * zip): Chromium asks about the navigation, then hands the response to the
-   * DownloadListener and the page stays.
+   * A link the person taps (`by: 'tap'`), or the page's script setting location on its own
+   * (`by: 'script'`); `inFrame` for a frame inside the page. iOS names a tapped link's
+   * navigation "click" (WKNavigationTypeLinkActivated), a script's "other"; Android's event
+   * says hasGesture. `file`: the answer is a file the web view does not show (a PDF, a zip):
+   * Chromium asks about the navigation, then hands the response to the DownloadListener and
+   * the page stays.
    */
-  navigate(
+  navigate(url: string, { inFrame = false, by = 'tap', file = false }: { inFrame?: boolean; by?: Initiator; file?: boolean } = {}) {
+    this.navigateAs(url, { inFrame, gesture: by === 'tap', navigationType: by === 'tap' ? 'click' : 'other', file });
+  }
+
+  /**
+   * Android: the server answers the latest main-frame navigation with a redirect to `url`.
+   * WebView asks again (isRedirect true), with the gesture of the navigation it redirects.
+   * iOS is left out: what WKNavigationAction says of a redirect is not modelled.
+   */
+  serverRedirect(url: string) {
+    if (!isAndroid()) throw new Error('serverRedirect is modelled for Android only');
+    if (this.rendererGone || this.index < 0) return;
+    if (!this.askToStart(this.request(url, { navigationType: 'other', isTopFrame: true }, { hasGesture: this.lastGesture, isRedirect: true }))) return;
+    // The redirect's page takes the place of the one that was redirected.
+    this.history = this.history.slice(0, this.index);
+    this.index -= 1;
+    this.startLoad(url);
+  }
+
+  private navigateAs(
     url: string,
-    { inFrame = false, navigationType = 'click', file = false }: { inFrame?: boolean; navigationType?: string; file?: boolean } = {},
+    { inFrame, gesture, navigationType, file = false }: { inFrame: boolean; gesture: boolean; navigationType: string; file?: boolean },
   ) {
     if (this.rendererGone || this.blank || this.index < 0) return; // no page to tap in
-    if (!this.askToStart(this.request(url, { navigationType, isTopFrame: !inFrame }))) return;
-    if (file) this.download(url);
-    else if (inFrame) this.frameLoads.push(url);
-    else this.startLoad(url);
+    if (!this.askToStart(this.request(url, { navigationType, isTopFrame: !inFrame }, { hasGesture: gesture, isRedirect: false }))) return;
+    if (file) {
+      this.download(url);
+      return;
+    }
+    if (inFrame) {
+      this.frameLoads.push(url);
+      return;
+    }
+    this.lastGesture = gesture;
+    this.startLoad(url);
   }
 
   /**
@@ -322,7 +406,9 @@ class FakeBrowser {
    */
   download(url: string) {
     if (!isAndroid()) throw new Error('The Android DownloadListener is Android only');
-    this.props?.onFileDownload?.(synthetic({ downloadUrl: url }));
+    // The library as shipped builds its own DownloadManager request and tells JS nothing.
+    if (!ANDROID_DOWNLOADS_TO_JS) this.downloadManager.push(url);
+    else this.props?.onFileDownload?.(synthetic({ downloadUrl: url }));
   }
 
   /** A frame inside the page on show (an ad, an embed), with its own document. */
@@ -361,38 +447,72 @@ class FakeBrowser {
     this.reportFullscreen(false);
   }
 
-  /** A link with target="_blank", or window.open(). */
-  openNewWindow(url: string) {
+  /**
+   * A link with target="_blank" the person taps (`by: 'tap'`), or window.open() from a
+   * script: one the tap ran (`by: 'tapped-script'`) or one on its own (`by: 'script'`), which
+   * both platforms refuse while javaScriptCanOpenWindowsAutomatically is off. `inFrame` for a
+   * frame inside the page, which the new window's events do not tell apart.
+   */
+  openNewWindow(url: string, { by = 'tap' }: { inFrame?: boolean; by?: Initiator | 'tapped-script' } = {}) {
     if (this.rendererGone || this.blank || this.index < 0) return;
     const props = this.props;
+    if (by === 'script' && !props?.javaScriptCanOpenWindowsAutomatically) return;
     if (isAndroid()) {
       // WebSettings.setSupportMultipleWindows(false): the new window replaces the page in the same view.
       if (props?.setSupportMultipleWindows === false) {
-        this.navigate(url);
+        this.navigateAs(url, { inFrame: false, gesture: true, navigationType: 'other' });
         return;
       }
       // RNCWebChromeClient.onCreateWindow: the popup is a new WebView, kept by the page that
-      // opened it. With onOpenWindow its client reports its first load and cancels it; without,
-      // that WebView has no client, so the system takes the address: onShouldStartLoadWithRequest
-      // never hears of it.
+      // opened it, which can go on navigating it. With onOpenWindow its patched client reports
+      // its first navigation and cancels it, then destroys the popup; without, that WebView has
+      // no client, so the system takes the address: onShouldStartLoadWithRequest never hears
+      // of it. window.open() with no address navigates nowhere yet: nothing to report.
       this.popups += 1;
-      if (props?.onOpenWindow) props.onOpenWindow(synthetic({ targetUrl: url }));
-      else this.systemOpened.push(url);
+      if (url !== '') this.popupNavigated(url, true);
       return;
     }
     // RNCWebViewImpl.m decidePolicyForNavigationAction: with onOpenWindow a navigation without
-    // a target frame is cancelled and reported. Without, it is asked about, and then
-    // createWebViewWithConfiguration loads it in the same view, which asks again.
+    // a target frame is cancelled and reported. Without, it is asked about (isTopFrame is
+    // request.URL == mainDocumentURL, which holds for a new window's first request whichever
+    // frame opened it; hasTargetFrame is false, WKNavigationAction.targetFrame being nil for a
+    // new window), and then createWebViewWithConfiguration loads the request in the same view,
+    // which asks again as a main-frame navigation of its own ("other").
     if (props?.onOpenWindow) {
       props.onOpenWindow(synthetic({ targetUrl: url }));
       return;
     }
-    if (!this.askToStart(this.request(url, { navigationType: 'click', isTopFrame: true, hasTargetFrame: false }))) return;
-    this.navigate(url, { navigationType: 'other' });
+    const navigationType = by === 'tap' ? 'click' : 'other';
+    if (!this.askToStart(this.request(url, { navigationType, isTopFrame: true, hasTargetFrame: false }))) return;
+    this.navigateAs(url, { inFrame: false, gesture: false, navigationType: 'other' });
+  }
+
+  /**
+   * Android: the page navigates the popup it opened last (`w.location = …`) from a script
+   * of its own, no tap. The popup view, if it is still there, reports the navigation.
+   */
+  navigatePopup(url: string) {
+    if (!isAndroid()) throw new Error('popup views are Android only');
+    if (this.popups === 0) return;
+    this.popupNavigated(url, false);
+  }
+
+  // The popup's client (patched RNCWebChromeClient.onCreateWindow): shouldOverrideUrlLoading
+  // reports the navigation to JS as a new window, with its request's hasGesture and
+  // isRedirect, cancels it and destroys the popup, so nothing later is reported.
+  private popupNavigated(url: string, gesture: boolean) {
+    const onOpenWindow = this.props?.onOpenWindow;
+    if (!onOpenWindow) {
+      this.systemOpened.push(url);
+      return;
+    }
+    this.popups -= 1;
+    onOpenWindow(synthetic({ targetUrl: url, hasGesture: gesture, isRedirect: false }));
   }
 
   /** A single-page navigation (history.pushState): a new entry, no page load. */
   pushState(url: string) {
+    if (this.rendererGone || this.blank || this.index < 0) return; // no live page to run the script
     const document = this.history[this.index]?.document ?? ++this.documents;
     this.history = [...this.history.slice(0, this.index + 1), { url, failed: false, document }];
     this.index = this.history.length - 1;
@@ -487,12 +607,23 @@ class FakeBrowser {
   }
 
   // Android's event is RNCWebViewClient.createWebViewEvent plus, with the patch, isTopFrame
-  // from WebResourceRequest.isForMainFrame(); no navigationType. Android asks for frames inside
-  // the page too. iOS's carries both (decidePolicyForNavigationAction).
-  private request(url: string, ios: { navigationType: string; isTopFrame: boolean; hasTargetFrame?: boolean }): ShouldStartRequest {
+  // from WebResourceRequest.isForMainFrame() (hasGesture and isRedirect are added by the
+  // callers); no navigationType. Android asks for frames inside the page too. iOS's carries
+  // navigationType, isTopFrame and hasTargetFrame (decidePolicyForNavigationAction).
+  private request(
+    url: string,
+    ios: { navigationType: string; isTopFrame: boolean; hasTargetFrame?: boolean },
+    android: { hasGesture: boolean; isRedirect: boolean } = { hasGesture: false, isRedirect: false },
+  ): ShouldStartRequest {
     const base = this.nativeEvent(url, true);
-    if (isAndroid()) return { ...base, isTopFrame: ios.isTopFrame };
-    return { ...base, mainDocumentURL: ios.isTopFrame ? url : (this.currentUrl ?? url), hasTargetFrame: true, ...ios };
+    if (isAndroid()) {
+      const flags = { isTopFrame: ios.isTopFrame, ...android };
+      return { ...base, ...Object.fromEntries(Object.entries(flags).filter(([key]) => ANDROID_REQUEST_FLAGS.has(key))) };
+    }
+    const sent: ShouldStartRequest = { ...base, mainDocumentURL: ios.isTopFrame ? url : (this.currentUrl ?? url), hasTargetFrame: true, ...ios };
+    // Under the new architecture the event reaches JS as the codegen struct that
+    // apple/RNCWebView.mm fills: only the fields it copies from RNCWebViewImpl's dictionary.
+    return Object.fromEntries(Object.entries(sent).filter(([key]) => IOS_REQUEST_FIELDS.has(key))) as ShouldStartRequest;
   }
 
   // src/WebViewShared.tsx createOnShouldStartLoadWithRequest. JS answers at once here, so
@@ -687,8 +818,8 @@ class FakeBrowser {
       postMessage: this.props?.onMessage ? (page, data) => this.receiveMessage(page, data) : null,
       exitFullscreen: () => this.leaveFullscreen(),
       assign: (page, url) => {
-        if (page === this.page) this.navigate(url, { navigationType: 'other' });
-        else this.navigate(url, { inFrame: true, navigationType: 'other' });
+        if (page === this.page) this.navigate(url, { by: 'script' });
+        else this.navigate(url, { inFrame: true, by: 'script' });
       },
     };
   }
@@ -707,6 +838,7 @@ class FakeBrowser {
   // The patch's RNCWebView.dispatchFullscreenChange: a message event the native side makes,
   // with the view's address and no data.
   private reportFullscreen(shown: boolean) {
+    if (!ANDROID_REPORTS_FULLSCREEN) return;
     const { lockIdentifier: _, ...event } = { ...this.nativeEvent(this.currentUrl ?? '', false), fullscreen: shown };
     this.props?.onMessage?.(synthetic(event));
   }
