@@ -18,6 +18,8 @@ import type * as PreferredLanguages from './platform/preferred_languages';
 import type * as PreferredLanguagesWeb from './platform/preferred_languages.web';
 import type * as Share from './platform/share';
 import type * as ShareWeb from './platform/share.web';
+import type * as Toast from './platform/toast';
+import type * as ToastAndroid from './platform/toast.android';
 import type * as WebView from './results/web_view';
 import type * as WebViewWeb from './results/web_view.web';
 import type * as WebViewPlatform from './results/web_view_platform';
@@ -50,6 +52,7 @@ export type PlatformVariants = [
   ServesAs<typeof FirebaseWeb, typeof Firebase>,
   ServesAs<typeof PreferredLanguagesWeb, typeof PreferredLanguages>,
   ServesAs<typeof ShareWeb, typeof Share>,
+  ServesAs<typeof ToastAndroid, typeof Toast>,
   ServesAs<typeof WebViewWeb, typeof WebView>,
   ServesAs<typeof WebViewPlatformAndroid, typeof WebViewPlatform>,
   ServesAs<typeof WebViewPropsAndroid, typeof WebViewProps>,

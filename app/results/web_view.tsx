@@ -56,6 +56,9 @@ export const ResultsWebView = memo(function ResultsWebView(props: ResultsWebView
         javaScriptEnabled
         // Sound and video start with a tap, whatever the library's default.
         mediaPlaybackRequiresUserAction
+        // Android: the player's full-screen button works (the library unlocks the
+        // orientation while it shows); without it Chromium tells pages there is no full screen.
+        allowsFullscreenVideo={VIEW_PLATFORM.os === 'android'}
         // Android: navigator.share for the service's own share button (see page_share.ts),
         // run as each top-frame page starts and again once it has loaded.
         injectedJavaScriptBeforeContentLoaded={pageScript}
