@@ -43,9 +43,9 @@
 import appConfig from '../../app.config';
 
 /** Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY */
-export const FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY = 0x00100000;
+const FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY = 0x00100000;
 /** Intent.FLAG_ACTIVITY_NEW_TASK */
-export const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 const ACTION_PROCESS_TEXT = 'android.intent.action.PROCESS_TEXT';
 const EXTRA_PROCESS_TEXT = 'android.intent.extra.PROCESS_TEXT';
 const EXTRA_PROCESS_TEXT_READONLY = 'android.intent.extra.PROCESS_TEXT_READONLY';
@@ -68,11 +68,11 @@ export interface FakeIntent {
 }
 
 /** What the launcher sends, and what the app's MainActivity puts in place of an old intent. */
-export const LAUNCHER_INTENT: FakeIntent = { action: 'android.intent.action.MAIN', categories: ['android.intent.category.LAUNCHER'] };
+const LAUNCHER_INTENT: FakeIntent = { action: 'android.intent.action.MAIN', categories: ['android.intent.category.LAUNCHER'] };
 
 type CreateListener = (intent: FakeIntent, savedInstanceState: object | null) => void;
 /** ReactActivity's onResume / onPause / onWindowFocusChanged, as React Native passes them on. */
-export type LifecycleEvent = 'resume' | 'pause' | 'windowFocus' | 'windowBlur';
+type LifecycleEvent = 'resume' | 'pause' | 'windowFocus' | 'windowBlur';
 type IntentListener = (intent: FakeIntent) => void;
 
 function configHasPlugin(name: string): boolean {
