@@ -40,7 +40,7 @@
 //   brings the app's own task forward and MainActivity gets onNewIntent (queued, as above,
 //   when the process has ended), or, when there is no such task, starts a new process and
 //   task with that intent.
-import appConfig from '../../app.config';
+import { pluginOptions } from '../app_config';
 
 /** Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY */
 const FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY = 0x00100000;
@@ -75,10 +75,7 @@ type CreateListener = (intent: FakeIntent, savedInstanceState: object | null) =>
 type LifecycleEvent = 'resume' | 'pause' | 'windowFocus' | 'windowBlur';
 type IntentListener = (intent: FakeIntent) => void;
 
-function configHasPlugin(name: string): boolean {
-  const config = appConfig({ config: { name: 'Quillseek', slug: 'quillseek' }, projectRoot: process.cwd() } as Parameters<typeof appConfig>[0]);
-  return (config.plugins ?? []).some((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === name);
-}
+const configHasPlugin = (path: string) => pluginOptions(path) !== undefined;
 const resetsOldIntents = configHasPlugin('./plugins/with_launch_intent_once');
 const takesSelectedText = configHasPlugin('./plugins/with_process_text');
 const keepsLateIntents = configHasPlugin('./plugins/with_late_intent');
