@@ -841,7 +841,7 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     if (JSON.stringify(returns) !== JSON.stringify(['true', 'true'])) return `reportNewWindow returns ${returns.join(', ')}, not true (the navigation cancelled)`;
     return /^import android\.webkit\.WebResourceRequest;$/m.test(chrome) || 'WebResourceRequest is not imported';
   });
-  check('react-native-webview: iOS\'s onShouldStartLoadWithRequest event reaches JS with hasTargetFrame (the native component's definition and RNCWebView.mm)', () => {
+  check('react-native-webview: iOS\'s onShouldStartLoadWithRequest event reaches JS with hasTargetFrame (the native component definition and RNCWebView.mm)', () => {
     const definition = fs.readFileSync(path.join(webview, 'src/RNCWebViewNativeComponent.ts'), 'utf8');
     const event = /export type ShouldStartLoadRequestEvent = Readonly<\{([\s\S]*?)\}>;/.exec(definition)?.[1];
     if (event === undefined) return 'ShouldStartLoadRequestEvent not found in src/RNCWebViewNativeComponent.ts';
