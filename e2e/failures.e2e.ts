@@ -50,6 +50,8 @@ test.describe('offline, in the browser\'s offline mode', () => {
     await expect(results(app)).toHaveText('Results for cats');
     await expect(app.getByTestId('results-failure')).toHaveCount(0);
     await expect(announcements(app)).toHaveText('Page loaded for cats');
+    // The only thing said, and only once the page was there.
+    expect(await heard()).toEqual(['Page loaded for cats']);
   });
 
   test('a link followed in the page while offline: the failure view, not the browser\'s error page', async ({ app, context }) => {
