@@ -7,15 +7,14 @@ import { Appbar, Menu } from 'react-native-paper';
 import { barAction } from '../ui/bar_action';
 import { useJustShown } from '../ui/use_just_shown';
 import { materialIcon } from '../ui/icons';
-import { menuButtonProps } from './menu_button_props';
 import { MENU_NOTE_ID, MenuNote } from './menu_note';
 import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageMenuProps } from './page_menu';
 import { useStrings } from '../ui/strings/app_language';
 import { surfaceEdge, WHITE } from '../ui/theme';
 import { useAppTheme } from '../ui/use_app_theme';
-import { useMenuKeys } from './use_menu_keys';
-import { useQuietMenuOverlay } from './use_menu_overlay';
+import { useMenuKeys } from './use_menu_keys.web';
+import { useQuietMenuOverlay } from './use_menu_overlay.web';
 
 const overflowIcon = materialIcon(Platform.OS === 'ios' ? 'more-horiz' : 'more-vert');
 
@@ -77,7 +76,8 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
       contentStyle={barAction.content}
       accessibilityLabel={strings.showMenu}
       aria-expanded={visible}
-      {...menuButtonProps(strings)}
+      // react-native-web passes it to the DOM: screen readers say the button opens a menu.
+      aria-haspopup="menu"
       onPress={open}
     />
   );

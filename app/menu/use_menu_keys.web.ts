@@ -22,7 +22,8 @@ export function nextItemIndex(key: string, current: number, count: number): numb
 }
 
 /**
- * Keyboard use of the open page menu, as menus work on the web: the arrow keys (and
+ * Keyboard use of the preview's open page menu (page_menu.web.tsx; phones move between
+ * items with their own accessibility focus), as menus work on the web: the arrow keys (and
  * Home, End) move between the items, Escape closes the menu, and so do Tab and
  * Shift+Tab, instead of leaving focus somewhere behind the open menu. Paper's Menu
  * moves focus to the first item on opening and back to its button on closing.

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { HostInstance } from 'react-native';
 
 /**
+ * For the preview's page menu (page_menu.web.tsx; phones use the system's own popup).
  * Paper draws an open menu over a full-page pressable layer that closes it on a click
  * outside, and labels that layer as a "Close menu" button: assistive technology then
  * offers a button the size of the page. In the browser, Escape and Tab already close the
