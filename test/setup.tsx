@@ -2,6 +2,7 @@ import { fakeAccessibility } from './mocks/accessibility_native';
 import { androidActivity } from './mocks/android_activity';
 import { fakeAppState } from './mocks/app_state';
 import { fakeAppearance } from './mocks/appearance';
+import { fakeLocalization } from './mocks/expo_localization';
 import { fakeQuickActions } from './mocks/expo_quick_actions';
 import { fakeShareIntentModule } from './mocks/expo_share_intent_module';
 import { fakeLinking } from './mocks/linking';
@@ -64,6 +65,7 @@ jest.mock('expo-quick-actions', () => {
 });
 
 beforeEach(() => {
+  fakeLocalization.reset();
   fakeAppearance.reset();
   fakeAccessibility.reset();
   fakeBrowser.reset();
