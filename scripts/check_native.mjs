@@ -667,15 +667,26 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     });
     return wrong.length === 0 || `wrong or missing label for ${wrong.join(', ')}`;
   });
-  check('iOS says why pages may use the camera and the microphone in each of the app\'s languages (<language>.lproj)', () => {
+  check('iOS says why pages may use the camera and the microphone, and why the development build uses the local network, in each of the app\'s languages (<language>.lproj)', () => {
     const wrong = languages.filter((language) => {
       const file = path.join(ios, `ios/Quillseek/Supporting/${language}.lproj/InfoPlist.strings`);
       const strings = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
-      const value = (key) => new RegExp(`^"?${key}"? = "(.*)";$`, 'm').exec(strings)?.[1];
-      const { camera, microphone } = systemStrings[language] ?? {};
-      return value('NSCameraUsageDescription') !== camera || value('NSMicrophoneUsageDescription') !== microphone;
+      const value = (key) => new RegExp(`^"?${key}"? = "(.*)";$`, 'm').exec(strings)?.[1]?.replace(/\\(["\\])/g, '$1');
+      const { camera, microphone, localNetwork } = systemStrings[language] ?? {};
+      return (
+        value('NSCameraUsageDescription') !== camera ||
+        value('NSMicrophoneUsageDescription') !== microphone ||
+        value('NSLocalNetworkUsageDescription') !== localNetwork
+      );
     });
     return wrong.length === 0 || `wrong or missing purposes for ${wrong.join(', ')}`;
+  });
+  check('iOS\'s local network purpose is the app\'s own, not the development launcher\'s English text, in every build', () => {
+    const raw = plistValue(plist, 'NSLocalNetworkUsageDescription');
+    if (typeof raw !== 'string') return 'no NSLocalNetworkUsageDescription';
+    const entities = { apos: "'", quot: '"', lt: '<', gt: '>', amp: '&' };
+    const text = raw.replace(/&(apos|quot|lt|gt|amp);/g, (_, name) => entities[name]);
+    return text === systemStrings.en.localNetwork || `NSLocalNetworkUsageDescription is "${text}"`;
   });
   check('a change of language reaches the running app instead of restarting it (configChanges locale, layoutDirection)', () => {
     const changes = /<activity\b[^>]*android:name="\.MainActivity"[^>]*android:configChanges="([^"]+)"/.exec(manifest)?.[1] ?? '';
