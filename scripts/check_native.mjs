@@ -411,6 +411,29 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     if (JSON.stringify(types) !== JSON.stringify(['text/plain'])) return `SEND mime types: ${types.join(', ')}`;
     return !filters.some((filter) => /action\.SEND_MULTIPLE"/.test(filter)) || 'a SEND_MULTIPLE filter was added';
   });
+  check('other apps\' text selection menus offer "Quillseek" (PROCESS_TEXT, text/plain) through an activity of its own, not MainActivity', () => {
+    const activities = [...manifest.matchAll(/<activity\b[\s\S]*?<\/activity>/g)].map((match) => match[0]);
+    const takers = activities.filter((activity) => /android\.intent\.action\.PROCESS_TEXT"/.test(activity));
+    if (takers.length !== 1) return `${takers.length} activities take PROCESS_TEXT`;
+    const [taker] = takers;
+    const tag = /<activity\b[^>]*>/.exec(taker)[0];
+    const missing = [
+      [/android:name="\.ProcessTextActivity"/, 'android:name=".ProcessTextActivity"'],
+      [/android:label="@string\/app_name"/, 'the app\'s name as its label'],
+      [/android:exported="true"/, 'exported="true"'],
+      [/android:theme="@android:style\/Theme\.NoDisplay"/, 'Theme.NoDisplay'],
+      [/android:taskAffinity=""/, 'taskAffinity=""'],
+      [/android:excludeFromRecents="true"/, 'excludeFromRecents="true"'],
+    ].filter(([pattern]) => !pattern.test(tag));
+    if (missing.length > 0) return `the activity lacks ${missing.map(([, what]) => what).join(', ')}`;
+    if (/android:launchMode=/.test(tag)) return 'the activity has a launch mode of its own';
+    const processFilters = [...taker.matchAll(/<intent-filter\b[\s\S]*?<\/intent-filter>/g)].map((match) => match[0]);
+    if (processFilters.length !== 1) return `${processFilters.length} intent filters on the activity`;
+    const [filter] = processFilters;
+    if (!/android:name="android\.intent\.category\.DEFAULT"/.test(filter)) return 'PROCESS_TEXT filter without category DEFAULT';
+    const types = mimeTypes(filter);
+    return JSON.stringify(types) === JSON.stringify(['text/plain']) || `PROCESS_TEXT mime types: ${types.join(', ')}`;
+  });
   check('Android opens quillseek:// links (VIEW, BROWSABLE)', () =>
     filters.some(
       (filter) =>
@@ -423,7 +446,7 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
   check('iOS opens quillseek:// links (CFBundleURLSchemes)', () =>
     expectMatch(plist, /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>quillseek<\/string>[\s\S]*?<\/array>/, 'quillseek in CFBundleURLSchemes'),
   );
-  check('Android "Search" app shortcut opens quillseek://shortcut/search', () => {
+  check('Android "Search" app shortcut is enabled and opens quillseek://shortcut/search', () => {
     if (!/<meta-data android:name="android\.app\.shortcuts" android:resource="@xml\/shortcuts"\/>/.test(mainActivity)) {
       return 'MainActivity has no android.app.shortcuts meta-data';
     }
@@ -439,6 +462,9 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
       [/android:targetClass="app\.quillseek\.MainActivity"/, 'targetClass app.quillseek.MainActivity'],
     ].filter(([pattern]) => !pattern.test(shortcut));
     if (missing.length > 0) return `shortcut lacks ${missing.map(([, what]) => what).join(', ')}`;
+    // ShortcutParser reads android:enabled with true as its default; a disabled shortcut is never shown.
+    const enabled = /android:enabled="([^"]*)"/.exec(shortcut)?.[1];
+    if (enabled !== undefined && enabled !== 'true') return `shortcut has android:enabled="${enabled}"`;
     const label = /android:shortcutShortLabel="@string\/([^"]+)"/.exec(shortcut)?.[1];
     const strings = read(android, 'android/app/src/main/res/values/strings.xml');
     if (!label || !new RegExp(`<string name="${label}">Search</string>`).test(strings)) return 'short label is not the string "Search"';
@@ -472,13 +498,14 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
 }
 
 // The app's icon font: expo-font's config plugin builds it into both apps, and the app
-// draws it by the name each platform finds it under (app/platform/icon_font*.ts).
+// draws it by the name each platform finds it under (app/platform/icon_font.ts).
 {
   const fontFile = path.join(root, 'public/fonts/quillseek_icons.ttf');
-  const familyIn = (file) => /ICON_FONT_FAMILY = '([^']+)'/.exec(fs.readFileSync(path.join(root, file), 'utf8'))?.[1];
+  const families = /ICON_FONT_FAMILIES = (\{[^}]*\})/.exec(fs.readFileSync(path.join(root, 'app/platform/icon_font.ts'), 'utf8'))?.[1] ?? '';
+  const familyFor = (platform) => new RegExp(`\\b${platform}: '([^']+)'`).exec(families)?.[1];
   check('Android has the icon font in assets/fonts/ under the family name the app draws it with', () => {
     // React Native looks an asset font up as fonts/<family>.ttf (ReactFontManager.kt).
-    const family = familyIn('app/platform/icon_font.ts');
+    const family = familyFor('android');
     const file = path.join(android, `android/app/src/main/assets/fonts/${family}.ttf`);
     if (!fs.existsSync(file)) return `no android/app/src/main/assets/fonts/${family}.ttf`;
     return fs.readFileSync(file).equals(fs.readFileSync(fontFile)) || 'it differs from public/fonts/quillseek_icons.ttf';
@@ -491,7 +518,7 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     // UIKit registers the font under the family name written in the file.
     const fontkit = createRequire(import.meta.url)('fontkit');
     const inFile = fontkit.create(fs.readFileSync(fontFile)).familyName;
-    const family = familyIn('app/platform/icon_font.ios.ts');
+    const family = familyFor('ios');
     return family === inFile || `the app draws "${family}", the font's family is "${inFile}"`;
   });
 }
@@ -729,6 +756,33 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     if (!/^import android\.content\.Intent$/m.test(activity)) return 'android.content.Intent is not imported';
     const superCall = statements.indexOf('super.onCreate(');
     return (superCall > reset.index) || 'super.onCreate (React Native\'s delegate, the libraries\' listeners) does not come after the reset';
+  });
+
+  check('the selection menu\'s activity hands only the selected text to MainActivity as a plain-text share in a new task, and returns nothing', () => {
+    const file = 'android/app/src/main/java/app/quillseek/ProcessTextActivity.kt';
+    if (!fs.existsSync(path.join(android, file))) return `${file} not written`;
+    const source = code(read(android, file));
+    if (!/^class ProcessTextActivity : Activity\(\)/m.test(source)) return 'no `class ProcessTextActivity : Activity()`';
+    const onCreate = bodyOf(source, /override fun onCreate\(savedInstanceState: Bundle\?\)\s*\{/);
+    if (onCreate === null) return 'ProcessTextActivity.onCreate not found';
+    const selected = /val (\w+) = intent\.getCharSequenceExtra\(Intent\.EXTRA_PROCESS_TEXT\)\?\.toString\(\)/.exec(onCreate);
+    if (!selected) return 'the selected text is not read with intent.getCharSequenceExtra(Intent.EXTRA_PROCESS_TEXT)?.toString()';
+    const built = /val (\w+) = Intent\(Intent\.ACTION_SEND\)((?:\s*\.\w+\([^()]*(?:\([^()]*\))?[^()]*\))+)/.exec(onCreate);
+    if (!built) return 'no `Intent(Intent.ACTION_SEND)` built in onCreate';
+    const calls = [...built[2].matchAll(/\.(\w+\([^()]*(?:\([^()]*\))?[^()]*\))/g)].map((match) => match[1].replace(/\s+/g, ' '));
+    const wanted = [
+      'setClass(this, MainActivity::class.java)',
+      'setType("text/plain")',
+      `putExtra(Intent.EXTRA_TEXT, ${selected[1]})`,
+      'addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)',
+    ];
+    if (JSON.stringify([...calls].sort()) !== JSON.stringify([...wanted].sort())) return `the share is built with ${calls.join(', ')}, not exactly ${wanted.join(', ')}`;
+    const start = onCreate.indexOf(`startActivity(${built[1]})`);
+    if (start < 0) return `startActivity(${built[1]}) not called`;
+    if (onCreate.indexOf('finish()', start) < 0) return 'the activity does not finish after handing the text on';
+    // The app never answers with text, read-only selection or not.
+    if (/setResult\(|EXTRA_PROCESS_TEXT_READONLY/.test(source)) return 'the activity sets a result or reads EXTRA_PROCESS_TEXT_READONLY';
+    return (source.match(/EXTRA_PROCESS_TEXT\b/g) ?? []).length === 1 || 'EXTRA_PROCESS_TEXT is used beyond reading it once';
   });
 
   const webview = path.join(root, 'node_modules/react-native-webview');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { DeviceEventEmitter, Linking, Share } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking, Share } from 'react-native';
 
 import { fakeNativeMenu } from './mocks/react_native_menu';
 
@@ -24,6 +24,15 @@ export async function pressBack() {
   await act(async () => {
     if (!fakeNativeMenu.pressBack()) DeviceEventEmitter.emit('hardwareBackPress');
   });
+}
+
+/**
+ * What the back key does, watched: `exitApp` is React Native's BackHandler.exitApp, the
+ * app's move to the background (kept from running Android's default back action), and
+ * `log` the debug log, kept out of the test output.
+ */
+export function spyOnBack(): { exitApp: jest.SpyInstance; log: jest.SpyInstance } {
+  return { exitApp: jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined), log: spyOnLog() };
 }
 
 /** The back key's lines on the debug log, from a spy on console.log. */

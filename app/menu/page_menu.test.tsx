@@ -50,13 +50,13 @@ describe('action area', () => {
 });
 
 describe('page menu', () => {
-  it('offers "open url" and "share", and closing it does nothing', async () => {
+  it('offers "open url", then "share", and closing it does nothing', async () => {
     const user = userEvent.setup();
     renderSearchScreen();
     submit('cats');
     await user.press(screen.getByLabelText('Show menu'));
-    expect(screen.getByText('open url')).toBeOnTheScreen();
-    expect(screen.getByText('share')).toBeOnTheScreen();
+    // In this order, top to bottom.
+    expect(screen.getAllByText(/^(open url|share)$/).map((item) => item.props.children)).toEqual(['open url', 'share']);
     // Dismissing (a tap outside, the back key) closes it without a choice.
     act(() => fakeNativeMenu.tapOutside());
     expect(screen.queryByText('open url')).toBeNull();

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { fakeAppearance } from '../../test/mocks/appearance';
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
@@ -12,7 +12,7 @@ import {
   failureView,
   libraryCover,
 } from '../../test/results_area_cases';
-import { backLines, choose, pressBack, spyOnLog, submit } from '../../test/screen_actions';
+import { backLines, choose, pressBack, spyOnBack, submit } from '../../test/screen_actions';
 import { resultsAddress } from '../service/search_address';
 
 const CATS = resultsAddress('cats');
@@ -27,8 +27,7 @@ let exitApp: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  log = spyOnLog();
+  ({ exitApp, log } = spyOnBack());
 });
 
 describeLoadFailures([
@@ -161,6 +160,7 @@ describe('when the web renderer dies (Android)', () => {
     await pressBack();
     expect(fakeBrowser.currentUrl).toBe(LINK);
     await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
     expect(backLines(log)).toEqual(['onWill goback', 'moveTaskToBack']);
   });
 

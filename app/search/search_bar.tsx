@@ -14,7 +14,7 @@ import { runPageAction } from '../menu/page_actions';
 import type { PageAction } from '../menu/page_actions';
 import { PageMenu } from '../menu/page_menu';
 import { showQueryInAddress } from '../entries/search_entries';
-import { announce } from '../platform/accessibility';
+import { announce, clearAnnouncements } from '../platform/accessibility';
 import type { ShareOutcome } from '../platform/share';
 import { moveTaskToBack } from '../platform/task';
 import { ResultsWebView } from '../results/web_view';
@@ -27,6 +27,7 @@ import { WHITE } from '../ui/theme';
 import { useAppTheme } from '../ui/use_app_theme';
 import { ShareNotices } from './share_notices';
 import { useBackKey } from './use_back_key';
+import { useResultsAnnouncement } from './results_announcement';
 import { useSearchEntries } from '../entries/use_search_entries';
 
 const clearIcon = materialIcon('clear');
@@ -45,6 +46,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const menuButton = useRef<HostInstance>(null);
   // The query whose results screen readers hear about once its page has loaded.
   const awaitedResults = useRef<string | null>(null);
+  const resultsLoaded = useResultsAnnouncement();
 
   const handleText = (text: string) => dispatch({ type: 'textEdited', text });
 
@@ -73,6 +75,8 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     dispatch({ type: 'submitted', text });
     if (!isQuery(text)) return;
     showQueryInAddress(text);
+    // The last search's word is not this one's: nothing is said until this page has loaded.
+    clearAnnouncements();
     awaitedResults.current = text;
     loadPage(resultsAddress(text));
   };
@@ -131,8 +135,8 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     debugLog(`onPageFinished: ${url}`);
     const query = awaitedResults.current;
     awaitedResults.current = null;
-    if (query !== null) announce(strings.showingResultsFor(query));
-  }, [strings]);
+    if (query !== null) announce(resultsLoaded(query));
+  }, [resultsLoaded]);
 
   const appBarTitle = () => (
     <View style={styles.field} testID="search-field">
@@ -165,6 +169,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
       key="page-menu"
       buttonRef={menuButton}
       visible={state.menuOpen}
+      underPress={state.clearPressed}
       onOpen={() => dispatch({ type: 'menuOpened' })}
       onDismiss={closeMenu}
       onChoose={choose}

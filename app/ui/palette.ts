@@ -27,6 +27,13 @@ export interface AppColors {
   /** The notices' action and text (Paper draws their background: black in light, white in dark). */
   noticeAction: string;
   noticeText: string;
+  /**
+   * The open menu's edge. Light: none, the shadow sets the white menu off. Dark: the menu
+   * (#2E2E2E) barely differs from the hint row (#323232, 1.07:1) and the bar (#272727,
+   * 1.1:1), and a shadow hardly shows on them: a grey edge at 3.7:1 from the row, 3.9:1
+   * from the menu and 4.3:1 from the bar.
+   */
+  menuEdge: string;
 }
 
 // Contrast, text 4.5:1 and controls 3:1: white on blue 700 4.6:1; white on #272727 14.9:1;
@@ -41,6 +48,7 @@ const LIGHT: AppColors = {
   startFailed: BLUE_700,
   noticeAction: BLUE_500,
   noticeText: WHITE,
+  menuEdge: 'transparent',
 };
 
 const DARK: AppColors = {
@@ -52,6 +60,7 @@ const DARK: AppColors = {
   startFailed: DARK_SURFACE,
   noticeAction: BLUE_700,
   noticeText: DARK_SURFACE,
+  menuEdge: '#8A8A8A',
 };
 
 /** The app's own colours for the system's colour scheme; light when the system states none. */

@@ -14,6 +14,9 @@
 //   action: a tap opens it (contextMenuInteraction → sendMenuOpen), a choice sends
 //   onPressAction, the menu's end sends onCloseMenu. Its Fabric view has no `show` command.
 // The open popup's items are drawn as text to press, as the popup's list shows them.
+// A parent with pointerEvents="none" keeps every touch from the view on both platforms
+// (ReactViewGroup.onInterceptTouchEvent takes them for children that may not be touch
+// targets; RCTView's hitTest skips its subviews): the testing library's press does the same.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
