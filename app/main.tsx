@@ -16,6 +16,7 @@ import { SplashScreen } from './startup/splash_screen';
 import { START_TIME_LIMIT_MS, startAfresh } from './startup/start_time_limit';
 import { useSettled } from './startup/startup';
 import { AppLanguageRoot } from './ui/strings/app_language';
+import { useWindowBackground } from './ui/use_window_background';
 
 export function main(): void {
   // In the browser, once start-up is done or after a short wait (render_when_ready.web.ts).
@@ -53,6 +54,7 @@ interface GateProps {
 }
 
 export function MyWidget(props: GateProps) {
+  useWindowBackground();
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <StatusBar style="light" />

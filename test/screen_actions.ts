@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Linking, Share } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking, Platform, Share } from 'react-native';
 
 import { fakeNativeMenu } from './mocks/react_native_menu';
 
@@ -51,6 +51,13 @@ export function spyOnLog(): jest.SpyInstance {
 }
 
 export const logLines = (log: jest.SpyInstance): string[] => log.mock.calls.map((call: unknown[]) => String(call[0]));
+
+/**
+ * What the app hands Share.share for `url`: the plain text, and on iOS the menu's view for
+ * iPad's popover to point at.
+ */
+export const shareArguments = (url: string): unknown[] =>
+  Platform.OS === 'ios' ? [{ message: url }, { anchor: fakeNativeMenu.viewTag() }] : [{ message: url }];
 
 /** The URL opener and the share sheet, answering as when they succeed. */
 export function spyOnOpenerAndShare() {

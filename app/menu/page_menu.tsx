@@ -8,6 +8,8 @@ import type { AccessibilityActionEvent, AccessibilityProps, HostInstance } from 
 import { barAction } from '../ui/bar_action';
 import { useJustShown } from '../ui/use_just_shown';
 import { AppIcon } from '../ui/icons';
+import { BUTTON_IS_MENU_VIEW } from './menu_accessibility';
+import { menuViewTag } from './menu_anchor';
 import { menuButtonProps } from './menu_button_props';
 import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageAction } from './page_actions';
@@ -18,7 +20,8 @@ export interface PageMenuProps {
   visible: boolean;
   onOpen: () => void;
   onDismiss: () => void;
-  onChoose: (action: PageAction) => void;
+  /** `anchor` gives, when asked, the view a share sheet should come from (iPad), or null. */
+  onChoose: (action: PageAction, anchor: () => number | null) => void;
   /** The overflow button, for focus to come back to. */
   buttonRef?: RefObject<HostInstance | null>;
   /**
@@ -57,11 +60,20 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
   }, [visible]);
 
   const actions = useMemo(() => PAGE_MENU_ITEMS.map((item) => ({ id: String(item.value), title: strings[item.label] })), [strings]);
+  // What TalkBack and VoiceOver hear of the button, on the view each of them reaches.
+  const button: AccessibilityProps = {
+    accessible: true,
+    accessibilityRole: 'button',
+    accessibilityLabel: strings.showMenu,
+    accessibilityState: { expanded: visible },
+    ...menuButtonProps(strings),
+  };
   const onPressAction = ({ nativeEvent }: NativeActionEvent) => {
     // The system closes the popup after a choice.
     shown.current = false;
     const item = PAGE_MENU_ITEMS.find((candidate) => String(candidate.value) === nativeEvent.event);
-    if (item) onChoose(item.value);
+    // Read when the sheet is about to show: by then the button may have gone.
+    if (item) onChoose(item.value, () => menuViewTag(menu.current));
   };
 
   return (
@@ -82,15 +94,12 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
         }}
         onPressAction={onPressAction}
         style={barAction.box}
+        {...(BUTTON_IS_MENU_VIEW ? button : undefined)}
       >
         <View
           ref={buttonRef}
           style={styles.button}
-          accessible
-          accessibilityRole="button"
-          accessibilityLabel={strings.showMenu}
-          accessibilityState={{ expanded: visible }}
-          {...menuButtonProps(strings)}
+          {...(BUTTON_IS_MENU_VIEW ? undefined : button)}
           accessibilityActions={SCREEN_READER_OPENS}
           onAccessibilityAction={(event: AccessibilityActionEvent) => {
             if (event.nativeEvent.actionName === 'activate' && !ignoresPresses) menu.current?.show();

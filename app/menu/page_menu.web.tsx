@@ -34,6 +34,9 @@ const ITEM_FRAME = 32;
 // The preview's note under the items wraps at this width, or less on a narrow screen.
 const NOTE_WIDTH = 232;
 
+// The browser's share sheet (navigator.share) is placed by the browser.
+const NO_ANCHOR = () => null;
+
 /**
  * The overflow button and Paper's menu it opens, in the browser preview, where the phones'
  * own menu (@react-native-menu/menu) draws nothing: "open url" and "share" for the page on show.
@@ -110,7 +113,7 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
             title={strings[item.label]}
             style={[styles.item, { minWidth: titleMinWidth + ITEM_FRAME }]}
             contentStyle={{ minWidth: titleMinWidth }}
-            onPress={() => onChoose(item.value)}
+            onPress={() => onChoose(item.value, NO_ANCHOR)}
           />
         ))}
       </View>

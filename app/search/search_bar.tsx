@@ -4,7 +4,7 @@ import type { HostInstance, TextInputInstance } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppBarFrame } from './app_bar_frame';
-import { goBackOrLeave } from './back_action';
+import { goBackIfAny, goBackOrLeave } from './back_action';
 import { actionArea, INITIAL_SCREEN, isQuery, screenReducer } from './screen_state';
 import { barAction } from '../ui/bar_action';
 import { focusControlIn } from '../ui/focus_control';
@@ -114,14 +114,16 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     dispatch({ type: 'shared', outcome, address });
   }, []);
 
-  const choose = (value: PageAction) => {
+  const choose = (value: PageAction, anchor: () => number | null) => {
     closeMenu();
-    void runPageAction(value, webViewController.current, onShared);
+    void runPageAction(value, webViewController.current, onShared, anchor);
   };
 
   // Back walks the web view's history, then sends the app to the background.
   const exitApp = () => goBackOrLeave(webViewController.current, moveTaskToBack);
   useBackKey({ onBack: exitApp });
+  // iOS has no back key: VoiceOver's escape on the results goes back a page, when there is one.
+  const escapeResults = () => void goBackIfAny(webViewController.current);
 
   const onCreated = useCallback(
     (handle: WebViewHandle) => {
@@ -153,6 +155,8 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
         maxFontSizeMultiplier={FIELD_MAX_FONT_SCALE}
         keyboardType="default"
         returnKeyType="search"
+        // A capital the person did not type changes an operator (from:) or a handle.
+        autoCapitalize="none"
         autoCorrect
         autoFocus={false}
         secureTextEntry={false}
@@ -219,7 +223,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
       </AppBarFrame>
       {/* The notices (the preview has them) come before the results in focus order. */}
       <ShareNotices notice={notice} onDismiss={dismissNotice} onCloseAddress={closeAddressNotice} />
-      <ResultsArea>{webView()}</ResultsArea>
+      <ResultsArea onEscape={escapeResults}>{webView()}</ResultsArea>
     </View>
   );
 }

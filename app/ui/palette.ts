@@ -21,6 +21,11 @@ export interface AppColors {
   /** Text on the surface, and its quieter second line. */
   text: string;
   secondaryText: string;
+  /**
+   * Behind the app, where it has not drawn (Android's window background; iOS's window and
+   * root view): the config's backgroundColor in light, and its dark variant in the dark.
+   */
+  window: string;
   /** The splash and the could-not-start screen behind their white text and controls. */
   splash: string;
   startFailed: string;
@@ -44,6 +49,7 @@ const LIGHT: AppColors = {
   surface: WHITE,
   text: 'rgba(0, 0, 0, 0.87)',
   secondaryText: 'rgba(0, 0, 0, 0.6)',
+  window: BLUE_500,
   splash: BLUE_500,
   startFailed: BLUE_700,
   noticeAction: BLUE_500,
@@ -56,6 +62,7 @@ const DARK: AppColors = {
   surface: DARK_SURFACE,
   text: 'rgba(255, 255, 255, 0.87)',
   secondaryText: 'rgba(255, 255, 255, 0.6)',
+  window: DARK_SURFACE,
   splash: DARK_SURFACE,
   startFailed: DARK_SURFACE,
   noticeAction: BLUE_700,
