@@ -165,14 +165,9 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
             onBlur={() => onFocusChange(false)}
             accessibilityLabel={strings.search}
             maxFontSizeMultiplier={FIELD_MAX_FONT_SCALE}
-            keyboardType="default"
             returnKeyType="search"
             // A capital the person did not type changes an operator (from:) or a handle.
             autoCapitalize="none"
-            autoCorrect
-            autoFocus={false}
-            secureTextEntry={false}
-            editable
             selectionColor={WHITE}
             cursorColor={WHITE}
             underlineColorAndroid="transparent"
