@@ -18,6 +18,13 @@ const initialize = jest.mocked(initializeDefaultApp);
 
 const settle = () => act(async () => {});
 
+/** A new React root renders the screen, which asks the native side for its way in and hears the answer. */
+async function openScreen() {
+  renderSearchScreen();
+  await settle();
+  await settle();
+}
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = spyOnLog();
@@ -64,9 +71,7 @@ describe('share to search', () => {
 
   it('text that started the app is searched once the screen asks for it, and only once', async () => {
     fakeShareIntentModule.launchWith(sharedText('Fast search'));
-    renderSearchScreen();
-    await settle();
-    await settle();
+    await openScreen();
     expect(fakeBrowser.loads).toEqual([resultsAddress('Fast search')]);
     expect(fakeShareIntentModule.getShareIntent).toHaveBeenCalledTimes(1);
   });
@@ -186,18 +191,14 @@ describe('each way in acts once, whatever becomes of the activity afterwards', (
   it.each(cases)('%s, then the activity %s: nothing happens again', async (_, __, launch, again, loads, focuses) => {
     const focus = focusLikeAPhone();
     launch();
-    renderSearchScreen();
-    await settle();
-    await settle();
+    await openScreen();
     expect(fakeBrowser.loads).toEqual(loads);
     expect(focus).toHaveBeenCalledTimes(focuses);
 
     // The new activity gets a new React root, which asks for its way in afresh.
     screen.unmount();
     again();
-    renderSearchScreen();
-    await settle();
-    await settle();
+    await openScreen();
     expect(fakeBrowser.loads).toEqual(loads);
     expect(focus).toHaveBeenCalledTimes(focuses);
     expect(menuButton()).toBeNull();
@@ -219,18 +220,14 @@ describe('each way in acts once, whatever becomes of the activity afterwards', (
       androidActivity.deliverAfterProcessDeath(intent);
       // React Native was still loading: its own delivery dropped the intent.
       expect(androidActivity.dropped).toEqual([intent]);
-      renderSearchScreen();
-      await settle();
-      await settle();
+      await openScreen();
       expect(fakeBrowser.loads).toEqual(loads);
       expect(focus).toHaveBeenCalledTimes(focuses);
 
       for (const [, again] of afterwards) {
         screen.unmount();
         again();
-        renderSearchScreen();
-        await settle();
-        await settle();
+        await openScreen();
       }
       expect(fakeBrowser.loads).toEqual(loads);
       expect(focus).toHaveBeenCalledTimes(focuses);
@@ -263,9 +260,7 @@ describe('"Quillseek" in another app\'s text selection menu', () => {
       async (text: string) => {
         androidActivity.swipeAwayFromRecents();
         expect(androidActivity.chooseInSelectionMenu(text)).toBe(true);
-        renderSearchScreen();
-        await settle();
-        await settle();
+        await openScreen();
       },
     ],
     [
@@ -288,9 +283,7 @@ describe('"Quillseek" in another app\'s text selection menu', () => {
         androidActivity.endProcess();
         expect(androidActivity.chooseInSelectionMenu(text)).toBe(true);
         // The re-created activity's new React root.
-        renderSearchScreen();
-        await settle();
-        await settle();
+        await openScreen();
       },
     ],
   ] as const;
@@ -320,9 +313,7 @@ describe('"Quillseek" in another app\'s text selection menu', () => {
       // The new activity gets a new React root, which asks for its way in afresh.
       screen.unmount();
       again();
-      renderSearchScreen();
-      await settle();
-      await settle();
+      await openScreen();
       expect(menuButton()).toBeNull();
     } else {
       await settle();
@@ -349,9 +340,7 @@ describe('"Quillseek" in another app\'s text selection menu', () => {
   it('a second selection while the app runs is searched too, at once', async () => {
     androidActivity.swipeAwayFromRecents();
     androidActivity.chooseInSelectionMenu('first');
-    renderSearchScreen();
-    await settle();
-    await settle();
+    await openScreen();
     androidActivity.goHome();
     await act(async () => {
       androidActivity.chooseInSelectionMenu('second');

@@ -114,14 +114,18 @@ describe('back key', () => {
 // no key, so the back key reaches React Native's BackHandler as always (ReactActivity.onBackPressed).
 describe('back key with something full screen', () => {
   const LINK = 'https://x.com/someone/status/1';
+  // A search, then a link followed from its results.
+  const openLinkFromResults = () => {
+    renderSearchScreen();
+    submit('one');
+    act(() => fakeBrowser.navigate(LINK));
+  };
 
   it.each([
     ['the page itself', () => fakeBrowser.page],
     ['a frame in it (an embedded player)', () => fakeBrowser.addFrame('https://player.example/embed/1')],
   ])('leaves full screen shown by %s first, then walks the history', async (_, document) => {
-    renderSearchScreen();
-    submit('one');
-    act(() => fakeBrowser.navigate(LINK));
+    openLinkFromResults();
     let shown = false;
     act(() => {
       shown = fakeBrowser.requestFullscreen(document());
@@ -139,9 +143,7 @@ describe('back key with something full screen', () => {
   });
 
   it('walks the history once the page has left full screen by itself', async () => {
-    renderSearchScreen();
-    submit('one');
-    act(() => fakeBrowser.navigate(LINK));
+    openLinkFromResults();
     act(() => fakeBrowser.requestFullscreen());
     act(() => void fakeBrowser.page?.run('document.exitFullscreen()'));
     await pressBack();
@@ -150,9 +152,7 @@ describe('back key with something full screen', () => {
   });
 
   it('never holds the key: a page that will not leave full screen is left by the next press', async () => {
-    renderSearchScreen();
-    submit('one');
-    act(() => fakeBrowser.navigate(LINK));
+    openLinkFromResults();
     act(() => fakeBrowser.requestFullscreen());
     act(() => void fakeBrowser.page?.run('document.exitFullscreen = function () { return Promise.resolve(); }'));
     await pressBack();
@@ -175,9 +175,7 @@ describe('back key with something full screen', () => {
   });
 
   it('forgets a full screen that died with its renderer', async () => {
-    renderSearchScreen();
-    submit('one');
-    act(() => fakeBrowser.navigate(LINK));
+    openLinkFromResults();
     act(() => fakeBrowser.requestFullscreen());
     act(() => fakeBrowser.killRenderer());
     await pressBack();
