@@ -164,6 +164,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-localization', { supportedLocales: appLanguages, supportsRTL: true }],
       // Android: a re-created or from-recents activity does not hand its old intent to the app again.
       './plugins/with_launch_intent_once',
+      // The third-party notices, as third_party_licences.txt in Android's assets and the iOS
+      // app's resources, written at prebuild from what the build holds.
+      './plugins/with_licence_notices',
       ...firebasePlugins,
     ],
   };
