@@ -6,7 +6,7 @@
 //
 // Run by plugins/with_licence_notices.js at prebuild, once the native project is generated:
 //   node scripts/phone_licences.mjs <android|ios> <native project folder> <output file> [font ...]
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -25,10 +25,17 @@ const BUILD_NAMES = { android: 'Quillseek for Android', ios: 'Quillseek for iOS'
 function bundled(platform) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), `quillseek-${platform}-licences-`));
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', platform, '--source-maps', '--no-bytecode', '--output-dir', out], {
+    // Its output (among it a warning against --no-bytecode, meant for shipped bundles) is shown
+    // only when it fails.
+    const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--source-maps', '--no-bytecode', '--output-dir', out], {
       cwd: appRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
     });
+    if (result.status !== 0) {
+      console.error(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+      throw new Error(`expo export --platform ${platform} failed (${result.error?.message ?? `exit ${result.status}`})`);
+    }
     const maps = sourceMapsIn(out);
     if (maps.length === 0) throw new Error(`the ${platform} export in ${out} has no source maps`);
     return bundledPackages(maps);
