@@ -13,7 +13,7 @@ import { STANDARD_TEXTS, standardText } from './licence_notices.mjs';
 /** @typedef {'android' | 'ios'} Platform */
 /** @typedef {import('./licence_notices.mjs').Notice} Notice */
 /** @typedef {{ name: string, version: string, dir: string }} LinkedPackage */
-/** @typedef {{ id: string, version?: string, by: string }} Fetched a library fetched for a package (`by`) */
+/** @typedef {{ id: string, version?: string, by: string, cpp?: boolean }} Fetched a library fetched for `by`; `cpp`: a C++ library React Native builds in */
 
 const FETCHED = JSON.parse(fs.readFileSync(path.join(STANDARD_TEXTS, 'fetched_libraries.json'), 'utf8'));
 
@@ -67,7 +67,8 @@ export function gradleDependencies(file, catalog = {}) {
     const rest = line.slice(start[0].length);
     const literal = /^["']([\w.-]+):([\w.-]+)(?::([^"'$]*))?/.exec(rest);
     if (literal) {
-      const version = literal[3] && /\$/.test(rest.slice(0, rest.indexOf(literal[3]) + literal[3].length + 1)) ? undefined : literal[3];
+      // A version that goes on in a variable (`1.${minor}`) is not the one fetched, nor is `+` (any).
+      const version = rest[literal[0].length] === '$' || literal[3] === '+' ? undefined : literal[3];
       found.push({ id: `${literal[1]}:${literal[2]}`, version: version || undefined });
       continue;
     }
@@ -205,7 +206,7 @@ function podspecSpdx(stated) {
  * The licence of a fetched library: the longest matching prefix of its coordinates in
  * fetched_libraries.json, or for React Native's pods the podspec's. A library it cannot
  * name stops the build, so that nothing ships unlisted.
- * @param {Fetched & { cpp?: boolean }} library @param {string} reactNative
+ * @param {Fetched} library @param {string} reactNative
  */
 function licenceOf(library, reactNative) {
   if (library.cpp) {
@@ -226,11 +227,11 @@ function licenceOf(library, reactNative) {
  * One notice per fetched library, saying what asks for it (and at which version) and its
  * licence, whose text closes the file (or, for terms that are not a standard licence, where
  * they are).
- * @param {(Fetched & { cpp?: boolean })[]} fetched @param {string} reactNative @param {string} how e.g. "Gradle fetches"
+ * @param {Fetched[]} fetched @param {string} reactNative @param {string} how e.g. "Gradle fetches"
  * @returns {Notice[]}
  */
 export function fetchedNotices(fetched, reactNative, how) {
-  /** @type {Map<string, (Fetched & { cpp?: boolean })[]>} */
+  /** @type {Map<string, Fetched[]>} */
   const byId = new Map();
   for (const library of fetched) byId.set(library.id, [...(byId.get(library.id) ?? []), library]);
   return [...byId].map(([id, asks]) => {
