@@ -46,6 +46,22 @@ export function sourceMapsIn(dir) {
 }
 
 /**
+ * The source files a source map names: a plain map's `sources`, or those of each section of an
+ * index map (Metro writes one section per module since Expo SDK 58).
+ * @param {{ sources?: string[], sections?: { map?: object }[] }} map @param {string} file @returns {string[]}
+ */
+function sourcesOf(map, file) {
+  if (Array.isArray(map.sources)) return map.sources;
+  if (Array.isArray(map.sections)) {
+    return map.sections.flatMap((section) => {
+      if (!section.map) throw new Error(`${file}: a section without an inline map`);
+      return sourcesOf(section.map, file);
+    });
+  }
+  throw new Error(`${file} is neither a source map nor an index map`);
+}
+
+/**
  * Each bundled package's folder with the bundled files of it.
  * @param {string[]} maps source map files @returns {Map<string, Set<string>>}
  */
@@ -53,7 +69,7 @@ export function bundledPackages(maps) {
   /** @type {Map<string, Set<string>>} */
   const packages = new Map();
   for (const file of maps) {
-    for (const source of JSON.parse(fs.readFileSync(file, 'utf8')).sources) {
+    for (const source of sourcesOf(JSON.parse(fs.readFileSync(file, 'utf8')), file)) {
       const folder = packageFolderOf(source);
       if (folder === null) continue;
       if (!packages.has(folder)) packages.set(folder, new Set());
