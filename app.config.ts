@@ -152,6 +152,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Share to search, Android only: plain text and links. The iOS share extension needs an
       // App Group, which only an Apple team's signing provides, so it is not built.
       ['expo-share-intent', { androidIntentFilters: ['text/plain'], disableIOS: true }],
+      // Search what you select, Android only: the app's name in other apps' text selection menus,
+      // handing the text on as a share (iOS offers no such entry to an app without an extension).
+      './plugins/with_process_text',
       // The "Search" launcher shortcut: a static quick action on iOS...
       ['expo-quick-actions', { iosActions: [{ id: SEARCH_SHORTCUT, title: SHORTCUT_TITLE, icon: 'search' }] }],
       // ...and a static app shortcut on Android, which that library does not write.

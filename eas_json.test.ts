@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { EasJsonAccessor, EasJsonUtils, Platform, type BuildProfile } from '@expo/eas-json';
@@ -52,6 +53,16 @@ describe('eas.json', () => {
     for (const name of await EasJsonUtils.getBuildProfileNamesAsync(accessor)) {
       for (const platform of [Platform.ANDROID, Platform.IOS]) {
         expect((await EasJsonUtils.getBuildProfileAsync(accessor, platform, name)).autoIncrement).toBeFalsy();
+      }
+    }
+  });
+
+  it('builds every profile on the Node.js that .nvmrc (and so .ci/run) names', async () => {
+    const nvmrc = fs.readFileSync(path.resolve(__dirname, '.nvmrc'), 'utf8').trim();
+    const accessor = projectAccessor();
+    for (const name of await EasJsonUtils.getBuildProfileNamesAsync(accessor)) {
+      for (const platform of [Platform.ANDROID, Platform.IOS]) {
+        expect([name, platform, (await EasJsonUtils.getBuildProfileAsync(accessor, platform, name)).node]).toEqual([name, platform, nvmrc]);
       }
     }
   });

@@ -125,7 +125,7 @@ function checkDeviceCommand(platform, { dir, output }) {
 }
 
 // Native module versions: every module autolinking links into either native project is the
-// version Expo SDK 56 pairs with it. Autolinking takes the copy at the top of node_modules
+// version the installed Expo SDK pairs with it. Autolinking takes the copy at the top of node_modules
 // (`expo-modules-autolinking resolve`, and `react-native-config` for React Native modules);
 // npm may put a newer major there when a library's peer range allows it, so a native module
 // of another SDK ends up in the build while `expo` itself uses its own nested copy.
@@ -140,7 +140,7 @@ function checkDeviceCommand(platform, { dir, output }) {
     for (let i = 0; i < 3; i++) if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) - (b[i] ?? 0);
     return 0;
   };
-  /** The range forms npm and Expo's table use: `*`, `1.2.3`, `~1.2.3`, `^1.2.3`, `^56`, `>=1.2.3`. */
+  /** The range forms npm and Expo's table use: `*`, `1.2.3`, `~1.2.3`, `^1.2.3`, `^58`, `>=1.2.3`. */
   const satisfies = (version, range) => {
     if (range === '*') return true;
     const v = parse(version);
@@ -357,6 +357,29 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     const types = mimeTypes(send);
     if (JSON.stringify(types) !== JSON.stringify(['text/plain'])) return `SEND mime types: ${types.join(', ')}`;
     return !filters.some((filter) => /action\.SEND_MULTIPLE"/.test(filter)) || 'a SEND_MULTIPLE filter was added';
+  });
+  check('other apps\' text selection menus offer "Quillseek" (PROCESS_TEXT, text/plain) through an activity of its own, not MainActivity', () => {
+    const activities = [...manifest.matchAll(/<activity\b[\s\S]*?<\/activity>/g)].map((match) => match[0]);
+    const takers = activities.filter((activity) => /android\.intent\.action\.PROCESS_TEXT"/.test(activity));
+    if (takers.length !== 1) return `${takers.length} activities take PROCESS_TEXT`;
+    const [taker] = takers;
+    const tag = /<activity\b[^>]*>/.exec(taker)[0];
+    const missing = [
+      [/android:name="\.ProcessTextActivity"/, 'android:name=".ProcessTextActivity"'],
+      [/android:label="@string\/app_name"/, 'the app\'s name as its label'],
+      [/android:exported="true"/, 'exported="true"'],
+      [/android:theme="@android:style\/Theme\.NoDisplay"/, 'Theme.NoDisplay'],
+      [/android:taskAffinity=""/, 'taskAffinity=""'],
+      [/android:excludeFromRecents="true"/, 'excludeFromRecents="true"'],
+    ].filter(([pattern]) => !pattern.test(tag));
+    if (missing.length > 0) return `the activity lacks ${missing.map(([, what]) => what).join(', ')}`;
+    if (/android:launchMode=/.test(tag)) return 'the activity has a launch mode of its own';
+    const processFilters = [...taker.matchAll(/<intent-filter\b[\s\S]*?<\/intent-filter>/g)].map((match) => match[0]);
+    if (processFilters.length !== 1) return `${processFilters.length} intent filters on the activity`;
+    const [filter] = processFilters;
+    if (!/android:name="android\.intent\.category\.DEFAULT"/.test(filter)) return 'PROCESS_TEXT filter without category DEFAULT';
+    const types = mimeTypes(filter);
+    return JSON.stringify(types) === JSON.stringify(['text/plain']) || `PROCESS_TEXT mime types: ${types.join(', ')}`;
   });
   check('Android opens quillseek:// links (VIEW, BROWSABLE)', () =>
     filters.some(
@@ -658,13 +681,17 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     if (list === undefined) return 'no CFBundleLocalizations';
     return sameList([...list.matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]), 'CFBundleLocalizations');
   });
+  // expo-localization writes ExpoLocalization_supportsRTL only when it is not its default (true);
+  // without it, its module allows right to left (LocalizationModule.kt / .swift resolveRTL).
   check('Android lays out right to left where the language reads so (supportsRtl, ExpoLocalization_supportsRTL)', () => {
     if (!/android:supportsRtl="true"/.test(application)) return 'android:supportsRtl is not true';
-    return expectMatch(androidStrings, /<string name="ExpoLocalization_supportsRTL"[^>]*>true<\/string>/, 'ExpoLocalization_supportsRTL true');
+    const value = /<string name="ExpoLocalization_supportsRTL"[^>]*>([^<]*)<\/string>/.exec(androidStrings)?.[1];
+    return value === undefined || value === 'true' || `ExpoLocalization_supportsRTL is ${value}`;
   });
-  check('iOS lays out right to left where the language reads so (ExpoLocalization_supportsRTL)', () =>
-    plistValue(plist, 'ExpoLocalization_supportsRTL') === true || 'ExpoLocalization_supportsRTL is not true',
-  );
+  check('iOS lays out right to left where the language reads so (ExpoLocalization_supportsRTL)', () => {
+    const value = plistValue(plist, 'ExpoLocalization_supportsRTL');
+    return value === undefined || value === true || `ExpoLocalization_supportsRTL is ${value}`;
+  });
   const systemStrings = JSON.parse(fs.readFileSync(path.join(root, 'app/ui/strings/system_strings.json'), 'utf8'));
   check('Android\'s "Search" shortcut is labelled in each of the app\'s languages (values-b+<language>)', () => {
     const wrong = languages.filter((language) => {
@@ -678,7 +705,7 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     const wrong = languages.filter((language) => {
       const file = path.join(ios, `ios/Quillseek/Supporting/${language}.lproj/InfoPlist.strings`);
       const strings = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
-      const value = (key) => new RegExp(`^${key} = "(.*)";$`, 'm').exec(strings)?.[1];
+      const value = (key) => new RegExp(`^"?${key}"? = "(.*)";$`, 'm').exec(strings)?.[1];
       const { camera, microphone } = systemStrings[language] ?? {};
       return value('NSCameraUsageDescription') !== camera || value('NSMicrophoneUsageDescription') !== microphone;
     });
@@ -692,7 +719,7 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
 }
 
 // Android's own rules: each entry acts once, and react-native-webview as `npm ci` leaves it
-// (patched by `postinstall`: patches/react-native-webview+13.16.1.patch).
+// (patched by `postinstall`: patches/react-native-webview+<version>.patch).
 {
   /** The body of the first method (or block) whose header matches, braces balanced; comments and strings are not special. */
   const bodyOf = (source, header) => {
@@ -727,9 +754,37 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     return (superCall > reset.index) || 'super.onCreate (React Native\'s delegate, the libraries\' listeners) does not come after the reset';
   });
 
+  check('the selection menu\'s activity hands only the selected text to MainActivity as a plain-text share in a new task, and returns nothing', () => {
+    const file = 'android/app/src/main/java/app/quillseek/ProcessTextActivity.kt';
+    if (!fs.existsSync(path.join(android, file))) return `${file} not written`;
+    const source = code(read(android, file));
+    if (!/^class ProcessTextActivity : Activity\(\)/m.test(source)) return 'no `class ProcessTextActivity : Activity()`';
+    const onCreate = bodyOf(source, /override fun onCreate\(savedInstanceState: Bundle\?\)\s*\{/);
+    if (onCreate === null) return 'ProcessTextActivity.onCreate not found';
+    const selected = /val (\w+) = intent\.getCharSequenceExtra\(Intent\.EXTRA_PROCESS_TEXT\)\?\.toString\(\)/.exec(onCreate);
+    if (!selected) return 'the selected text is not read with intent.getCharSequenceExtra(Intent.EXTRA_PROCESS_TEXT)?.toString()';
+    const built = /val (\w+) = Intent\(Intent\.ACTION_SEND\)((?:\s*\.\w+\([^()]*(?:\([^()]*\))?[^()]*\))+)/.exec(onCreate);
+    if (!built) return 'no `Intent(Intent.ACTION_SEND)` built in onCreate';
+    const calls = [...built[2].matchAll(/\.(\w+\([^()]*(?:\([^()]*\))?[^()]*\))/g)].map((match) => match[1].replace(/\s+/g, ' '));
+    const wanted = [
+      'setClass(this, MainActivity::class.java)',
+      'setType("text/plain")',
+      `putExtra(Intent.EXTRA_TEXT, ${selected[1]})`,
+      'addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)',
+    ];
+    if (JSON.stringify([...calls].sort()) !== JSON.stringify([...wanted].sort())) return `the share is built with ${calls.join(', ')}, not exactly ${wanted.join(', ')}`;
+    const start = onCreate.indexOf(`startActivity(${built[1]})`);
+    if (start < 0) return `startActivity(${built[1]}) not called`;
+    if (onCreate.indexOf('finish()', start) < 0) return 'the activity does not finish after handing the text on';
+    // The app never answers with text, read-only selection or not.
+    if (/setResult\(|EXTRA_PROCESS_TEXT_READONLY/.test(source)) return 'the activity sets a result or reads EXTRA_PROCESS_TEXT_READONLY';
+    return (source.match(/EXTRA_PROCESS_TEXT\b/g) ?? []).length === 1 || 'EXTRA_PROCESS_TEXT is used beyond reading it once';
+  });
+
   const webview = path.join(root, 'node_modules/react-native-webview');
   const javaSource = (name) => fs.readFileSync(path.join(webview, 'android/src/main/java/com/reactnativecommunity/webview', name), 'utf8');
-  check('npm ci patches react-native-webview 13.16.1 (postinstall: patch-package, one patch file)', () => {
+  const webviewVersion = JSON.parse(fs.readFileSync(path.join(webview, 'package.json'), 'utf8')).version;
+  check(`npm ci patches react-native-webview ${webviewVersion} (postinstall: patch-package, one patch file)`, () => {
     const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
     if (pkg.scripts?.postinstall !== 'patch-package') return `postinstall is ${pkg.scripts?.postinstall}`;
     const version = JSON.parse(fs.readFileSync(path.join(webview, 'package.json'), 'utf8')).version;
@@ -750,7 +805,30 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     if (sends.length !== 2) return `${sends.length} of the 2 sends of the event send the built event`;
     const flagged = body.split(/dispatchDirectShouldStartLoadWithRequest\(event\)|new TopShouldStartLoadWithRequestEvent\(/).slice(0, 2)
       .every((part) => /final WritableMap event = createWebViewEvent\(view, url\);\s*if \(isTopFrame != null\) event\.putBoolean\("isTopFrame", isTopFrame\);/.test(part));
-    return flagged || 'an event is sent without isTopFrame put on it';
+    if (!flagged) return 'an event is sent without isTopFrame put on it';
+    // The event class of the second way sets its own isTopFrame when it is made: it must keep the client's.
+    const eventClass = code(javaSource('events/TopShouldStartLoadWithRequestEvent.kt'));
+    const init = bodyOf(eventClass, /init\s*\{/);
+    if (init === null) return 'TopShouldStartLoadWithRequestEvent has no init block';
+    const puts = [...init.matchAll(/[^\n]*mData\.putBoolean\("isTopFrame"[^\n]*/g)].map((match) => match[0].trim());
+    return (puts.length === 1 && /^if \(!mData\.hasKey\("isTopFrame"\)\) mData\.putBoolean\("isTopFrame", true\)$/.test(puts[0]))
+      || `TopShouldStartLoadWithRequestEvent sets isTopFrame unconditionally: ${puts.join('; ')}`;
+  });
+  check('react-native-webview: the patched Java files import what they name (Build, TargetApi, RequiresApi)', () => {
+    // A patch made on an older release can apply cleanly and still not compile: 14 dropped these imports.
+    const missing = [];
+    for (const name of ['RNCWebViewClient.java', 'RNCWebChromeClient.java']) {
+      const source = code(javaSource(name));
+      for (const [symbol, used, imported] of [
+        ['Build', /\bBuild\.VERSION/, /^import android\.os\.Build;$/m],
+        ['TargetApi', /@TargetApi\b/, /^import android\.annotation\.TargetApi;$/m],
+        ['RequiresApi', /@RequiresApi\b/, /^import androidx\.annotation\.RequiresApi;$/m],
+        ['Nullable', /@Nullable\b/, /^import androidx\.annotation\.Nullable;$/m],
+      ]) {
+        if (used.test(source) && !imported.test(source)) missing.push(`${name} uses ${symbol} without importing it`);
+      }
+    }
+    return missing.length === 0 || missing.join('; ');
   });
   check('react-native-webview: a popup from onCreateWindow drops its view and returns true when its renderer goes', () => {
     const chrome = code(javaSource('RNCWebChromeClient.java'));
@@ -764,6 +842,34 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     const returns = [...gone.matchAll(/return ([^;]+);/g)].map((match) => match[1].trim());
     if (JSON.stringify(returns) !== JSON.stringify(['true'])) return `onRenderProcessGone returns ${returns.join(', ')}`;
     return /^import android\.webkit\.RenderProcessGoneDetail;$/m.test(chrome) || 'RenderProcessGoneDetail is not imported';
+  });
+}
+
+// expo-quick-actions as `npm ci` leaves it (patches/expo-quick-actions+<version>.patch): under the
+// scene life cycle of SDK 58's iOS template, a quick action that starts the app reaches the
+// library only through performActionFor, before JS reads `initial` or listens.
+{
+  const quickActions = path.join(root, 'node_modules/expo-quick-actions');
+  const swift = (name) => fs.readFileSync(path.join(quickActions, 'ios', name), 'utf8').replace(/\/\/[^\n]*/g, '');
+  check('the iOS template starts React Native from a scene delegate (what the quick-actions patch is for)', () => {
+    const template = path.join(root, 'node_modules/expo/ios/Expo/ExpoAppSceneDelegate.swift');
+    const source = fs.readFileSync(template, 'utf8');
+    if (!/if let shortcutItem = connectionOptions\.shortcutItem \{\s*forwarder\.perform\(shortcutItem\)/.test(source)) {
+      return 'ExpoAppSceneDelegate no longer forwards connectionOptions.shortcutItem: see whether the patch is still needed';
+    }
+    return /SceneDelegate/.test(read(ios, 'ios/Quillseek/Info.plist')) || 'the generated Info.plist names no scene delegate';
+  });
+  check('expo-quick-actions keeps a quick action forwarded before JS listens as the launch action', () => {
+    const version = JSON.parse(fs.readFileSync(path.join(quickActions, 'package.json'), 'utf8')).version;
+    if (!fs.existsSync(path.join(root, `patches/expo-quick-actions+${version}.patch`))) return `no patch for expo-quick-actions ${version}`;
+    const delegate = swift('AppDelegate.swift');
+    const perform = /func application\(_ application: UIApplication, performActionFor shortcutItem: UIApplicationShortcutItem[^{]*\{([\s\S]*?)\n  \}/.exec(delegate)?.[1];
+    if (perform === undefined) return 'performActionFor not found';
+    if (!/if !isObservingQuickActions \{\s*initialAction = shortcutItem\s*\}/.test(perform)) return 'performActionFor does not keep the item while JS does not listen';
+    const module = swift('ExpoQuickActionsModule.swift');
+    const starts = /OnStartObserving \{\s*isObservingQuickActions = true/.test(module);
+    const stops = /OnStopObserving \{\s*isObservingQuickActions = false/.test(module);
+    return (starts && stops && /"initial": toActionObject\(item: initialAction\)/.test(module)) || 'the module does not track its listeners or read initialAction';
   });
 }
 

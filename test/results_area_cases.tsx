@@ -221,7 +221,7 @@ export function describeNewWindows(appLinks: readonly (readonly [link: string, o
   describe('links that open a new window', () => {
     let openURL: jest.SpyInstance;
     beforeEach(() => {
-      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       spyOnLog();
     });
 

@@ -46,7 +46,7 @@ export const logLines = (log: jest.SpyInstance): string[] => log.mock.calls.map(
 /** The URL opener and the share sheet, answering as when they succeed. */
 export function spyOnOpenerAndShare() {
   return {
-    openURL: jest.spyOn(Linking, 'openURL').mockResolvedValue(true),
-    share: jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction }),
+    openURL: jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined),
+    share: jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined }),
   };
 }

@@ -91,15 +91,15 @@ describe('share to search', () => {
   });
 });
 
-describe('a share that starts the app behind the splash screen', () => {
-  function deferred() {
-    let resolve!: (value: unknown) => void;
-    const promise = new Promise<unknown>((res) => {
-      resolve = res;
-    });
-    return { promise, resolve };
-  }
+function deferred() {
+  let resolve!: (value: unknown) => void;
+  const promise = new Promise<unknown>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
 
+describe('a share that starts the app behind the splash screen', () => {
   it('is searched once, after the splash, when the search screen is there', async () => {
     const init = deferred();
     initialize.mockReturnValue(init.promise);
@@ -216,3 +216,100 @@ describe('each way in acts once, whatever becomes of the activity afterwards', (
     expect(fakeBrowser.loads).toEqual([resultsAddress('first'), resultsAddress('second'), resultsAddress('third')]);
   });
 });
+
+describe('"Quillseek" in another app\'s text selection menu', () => {
+  const texts = [
+    ['plain text', ' expo router\n', [resultsAddress('expo router')]],
+    ['a link to a post of the service', 'see https://twitter.com/expo/status/1234567890?s=20.', ['https://x.com/expo/status/1234567890']],
+    ['blank text', ' \n ', []],
+  ] as const;
+  const arrivals = [
+    [
+      'starts the app',
+      async (text: string) => {
+        androidActivity.swipeAwayFromRecents();
+        expect(androidActivity.chooseInSelectionMenu(text)).toBe(true);
+        renderSearchScreen();
+        await settle();
+        await settle();
+      },
+    ],
+    [
+      'reaches the app in the background',
+      async (text: string) => {
+        renderSearchScreen();
+        await settle();
+        androidActivity.goHome();
+        await act(async () => {
+          expect(androidActivity.chooseInSelectionMenu(text)).toBe(true);
+        });
+      },
+    ],
+  ] as const;
+  const afterwards = [
+    ['nothing else happens', null],
+    ['the activity is re-created (font size, display size, language)', () => androidActivity.recreate()],
+    ['the app comes back from recents after the process died', () => androidActivity.reopenFromRecents()],
+    ['the app starts afresh from recents', () => androidActivity.reopenFromRecents({ savedState: false })],
+  ] as const;
+  const cases = texts.flatMap(([text, selected, loads]) =>
+    arrivals.flatMap(([arrival, arrive]) =>
+      afterwards.map(([after, again]) => [text, arrival, after, selected, loads, arrive, again] as const),
+    ),
+  );
+  /** The texts the share module handed to the app, each time it did. */
+  const handedOver = () =>
+    fakeShareIntentModule.sent.filter((event) => event.name === 'onChange').map((event) => (event.value as { text: unknown }).text);
+
+  it.each(cases)('%s that %s acts once, as shared text does; then %s', async (_, __, ___, selected, loads, arrive, again) => {
+    await arrive(selected);
+    expect(fakeBrowser.loads).toEqual(loads);
+    expect(menuButton() !== null).toBe(loads.length > 0);
+    expect(handedOver()).toEqual([selected]);
+    expect(fakeShareIntentModule.sent.filter((event) => event.name === 'onError')).toEqual([]);
+
+    if (again) {
+      // The new activity gets a new React root, which asks for its way in afresh.
+      screen.unmount();
+      again();
+      renderSearchScreen();
+      await settle();
+      await settle();
+      expect(menuButton()).toBeNull();
+    } else {
+      await settle();
+    }
+    expect(fakeBrowser.loads).toEqual(loads);
+    expect(handedOver()).toEqual([selected]);
+  });
+
+  it('text that starts the app is searched once the splash has gone', async () => {
+    const init = deferred();
+    initialize.mockReturnValue(init.promise);
+    androidActivity.swipeAwayFromRecents();
+    androidActivity.chooseInSelectionMenu('#tag a&b');
+    render(<MyApp />);
+    await settle();
+    expect(screen.getByText('Fast Quillseek')).toBeOnTheScreen();
+    expect(fakeBrowser.loads).toEqual([]);
+    await act(async () => init.resolve({ name: '[DEFAULT]' }));
+    await settle();
+    expect(fakeBrowser.loads).toEqual([resultsAddress('#tag a&b')]);
+    expectSearchedState();
+  });
+
+  it('a second selection while the app runs is searched too, at once', async () => {
+    androidActivity.swipeAwayFromRecents();
+    androidActivity.chooseInSelectionMenu('first');
+    renderSearchScreen();
+    await settle();
+    await settle();
+    androidActivity.goHome();
+    await act(async () => {
+      androidActivity.chooseInSelectionMenu('second');
+    });
+    expect(fakeBrowser.loads).toEqual([resultsAddress('first'), resultsAddress('second')]);
+    expectSearchedState();
+  });
+});
+

@@ -3,7 +3,7 @@ import type { MenuComponentRef, NativeActionEvent } from '@react-native-menu/men
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { AccessibilityActionEvent, AccessibilityProps } from 'react-native';
+import type { AccessibilityActionEvent, AccessibilityProps, HostInstance } from 'react-native';
 
 import { barAction } from '../ui/bar_action';
 import { AppIcon } from '../ui/icons';
@@ -19,7 +19,7 @@ export interface PageMenuProps {
   onDismiss: () => void;
   onChoose: (action: PageAction) => void;
   /** The overflow button, for focus to come back to. */
-  buttonRef?: RefObject<View | null>;
+  buttonRef?: RefObject<HostInstance | null>;
 }
 
 const overflowIcon = Platform.OS === 'ios' ? 'more-horiz' : 'more-vert';

@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
+import type { RefObject } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { HostInstance } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { barAction } from '../ui/bar_action';
@@ -46,7 +48,7 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
   const overlayRef = useQuietMenuOverlay(visible);
   // One stable ref for both hooks, so React does not detach and re-attach it every render.
   const menuRef = useCallback(
-    (node: View | null) => {
+    (node: HostInstance | null) => {
       keysRef?.(node);
       overlayRef?.(node);
     },
@@ -57,7 +59,9 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
 
   const button = (
     <Appbar.Action
-      ref={buttonRef}
+      // Paper 5.15 types this ref as RefObject<View>, from when View also named the host view;
+      // React Native 0.88's types make View the component. What it receives is the host view.
+      ref={buttonRef as unknown as RefObject<View> | undefined}
       icon={overflowIcon}
       color={WHITE}
       containerColor="transparent"

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 function items(menu: HTMLElement): HTMLElement[] {
   return Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]'));
@@ -28,9 +28,9 @@ export function nextItemIndex(key: string, current: number, count: number): numb
  * moves focus to the first item on opening and back to its button on closing.
  * Returns the ref for the element that holds the items.
  */
-export function useMenuKeys(visible: boolean, close: () => void): (node: View | null) => void {
+export function useMenuKeys(visible: boolean, close: () => void): (node: HostInstance | null) => void {
   const menu = useRef<HTMLElement | null>(null);
-  const setMenu = useCallback((node: View | null) => {
+  const setMenu = useCallback((node: HostInstance | null) => {
     // react-native-web's views are the DOM elements themselves.
     menu.current = node instanceof HTMLElement ? node : null;
   }, []);

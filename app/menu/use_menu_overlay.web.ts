@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /**
  * Paper draws an open menu over a full-page pressable layer that closes it on a click
@@ -9,10 +9,10 @@ import type { View } from 'react-native';
  * clicks still reach it. Paper renders the layer just before the menu's own view, once it
  * has measured where the menu goes. Returns the ref for the element that holds the items.
  */
-export function useQuietMenuOverlay(visible: boolean): (node: View | null) => void {
+export function useQuietMenuOverlay(visible: boolean): (node: HostInstance | null) => void {
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   // react-native-web's views are the DOM elements themselves.
-  const setNode = useCallback((node: View | null) => setMenu(node instanceof HTMLElement ? node : null), []);
+  const setNode = useCallback((node: HostInstance | null) => setMenu(node instanceof HTMLElement ? node : null), []);
   useEffect(() => {
     if (!visible || !menu) return;
     const layer = menu.closest('[data-testid="menu-view"]')?.previousElementSibling;

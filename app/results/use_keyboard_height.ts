@@ -4,8 +4,8 @@ import { Keyboard, Platform } from 'react-native';
 /**
  * Android: how far the keyboard reaches above the navigation bar, 0 while it is down.
  * React Native's root view sends the keyboard's height less the system bars with
- * `keyboardDidShow`; `screenY` is no help, since on hiding it carries the visible frame's
- * height (without the status bar), not the screen's bottom edge. Other platforms: 0.
+ * `keyboardDidShow`, when it comes up and when its height changes while up. Other
+ * platforms: 0.
  */
 export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);

@@ -26,7 +26,7 @@ let openURL: jest.SpyInstance;
 let exitApp: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   log = spyOnLog();
 });

@@ -20,7 +20,7 @@ const LINK = 'https://x.com/cats/status/1';
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   spyOnLog();
 });
 

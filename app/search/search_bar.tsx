@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { View as ViewHandle } from 'react-native';
+import type { HostInstance, TextInputInstance } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppBarFrame } from './app_bar_frame';
@@ -41,8 +41,8 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const [state, dispatch] = useReducer(screenReducer, INITIAL_SCREEN);
   const [loadProgress, setLoadProgress] = useState<LoadProgress>(null);
   const webViewController = useRef<WebViewHandle | null>(null);
-  const searchField = useRef<TextInput>(null);
-  const menuButton = useRef<ViewHandle>(null);
+  const searchField = useRef<TextInputInstance>(null);
+  const menuButton = useRef<HostInstance>(null);
   // The query whose results screen readers hear about once its page has loaded.
   const awaitedResults = useRef<string | null>(null);
 

@@ -1,7 +1,7 @@
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /**
  * Moves keyboard focus to the control inside `node` (a button's container). Phones move
  * their own focus when a control goes away: nothing to do there.
  */
-export function focusControlIn(_node: View | null): void {}
+export function focusControlIn(_node: HostInstance | null): void {}

@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 const FOCUSABLE = 'button, input, [tabindex]:not([tabindex="-1"])';
 
@@ -6,7 +6,7 @@ const FOCUSABLE = 'button, input, [tabindex]:not([tabindex="-1"])';
  * Moves keyboard focus to the control inside `node`: Paper's bar buttons hand out their
  * container, and the button is inside it (react-native-web's views are DOM elements).
  */
-export function focusControlIn(node: View | null): void {
+export function focusControlIn(node: HostInstance | null): void {
   if (!(node instanceof HTMLElement)) return;
   const control = node.matches(FOCUSABLE) ? node : node.querySelector<HTMLElement>(FOCUSABLE);
   control?.focus();

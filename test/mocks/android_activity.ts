@@ -15,10 +15,20 @@
 // - the order in which an intent reaches a running app from the launcher: the activity is
 //   paused (it is behind the launcher), gets onNewIntent, is resumed, and only then does its
 //   window get the focus back (onWindowFocusChanged), which is when the keyboard may show.
+// - another app's text selection menu (android.widget.Editor's ProcessTextIntentActionsHandler
+//   .fireIntent): the chosen app's PROCESS_TEXT activity is started for a result, with the
+//   selected text as EXTRA_PROCESS_TEXT. The app offers one only with
+//   plugins/with_process_text.js, whose ProcessTextActivity (check:native asserts the generated
+//   code) starts MainActivity with a plain-text SEND intent carrying that text in EXTRA_TEXT and
+//   FLAG_ACTIVITY_NEW_TASK, then finishes. MainActivity is singleTask, so ActivityStarter
+//   brings the app's own task forward and MainActivity gets onNewIntent, or, when there is no
+//   such task, starts a new process and task with that intent.
 import appConfig from '../../app.config';
 
 /** Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY */
 export const FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY = 0x00100000;
+/** Intent.FLAG_ACTIVITY_NEW_TASK */
+export const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 
 /** The parts of an Android Intent that React Native and the libraries read. */
 export interface FakeIntent {
@@ -42,11 +52,12 @@ type CreateListener = (intent: FakeIntent, savedInstanceState: object | null) =>
 export type LifecycleEvent = 'resume' | 'pause' | 'windowFocus' | 'windowBlur';
 type IntentListener = (intent: FakeIntent) => void;
 
-function mainActivityResetsOldIntents(): boolean {
+function configHasPlugin(name: string): boolean {
   const config = appConfig({ config: { name: 'Quillseek', slug: 'quillseek' }, projectRoot: process.cwd() } as Parameters<typeof appConfig>[0]);
-  return (config.plugins ?? []).some((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === './plugins/with_launch_intent_once');
+  return (config.plugins ?? []).some((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === name);
 }
-const resetsOldIntents = mainActivityResetsOldIntents();
+const resetsOldIntents = configHasPlugin('./plugins/with_launch_intent_once');
+const takesSelectedText = configHasPlugin('./plugins/with_process_text');
 
 class FakeActivity {
   /** Activity.getIntent() of the activity there is now. */
@@ -61,6 +72,8 @@ class FakeActivity {
   resumed = true;
   /** Activity.hasWindowFocus(). */
   hasWindowFocus = true;
+  /** The app's task and process are there (in front or in the background). */
+  private running = true;
 
   /** A native part of the app hooks into the activity (registered once, for the whole run). */
   onCreate(listener: CreateListener) {
@@ -107,6 +120,24 @@ class FakeActivity {
     this.create(intent, savedState ? {} : null);
   }
 
+  /** The user swipes the app away in recents: its task and its process end. */
+  swipeAwayFromRecents() {
+    this.goHome();
+    this.running = false;
+  }
+
+  /**
+   * "Quillseek" chosen on `selected` in another app's text selection menu, while the app is in
+   * the background or not running at all. Returns whether the menu offered the app at all.
+   */
+  chooseInSelectionMenu(selected: string | null): boolean {
+    if (!takesSelectedText) return false;
+    const forwarded: FakeIntent = { action: 'android.intent.action.SEND', type: 'text/plain', text: selected, flags: FLAG_ACTIVITY_NEW_TASK };
+    if (this.running) this.comeBackWith(forwarded);
+    else this.start(forwarded);
+    return true;
+  }
+
   /** An intent reaches the running activity (singleTask): onNewIntent, getIntent() unchanged. */
   newIntent(intent: FakeIntent) {
     for (const listener of [...this.newIntentListeners]) listener(intent);
@@ -145,6 +176,7 @@ class FakeActivity {
 
   // MainActivity.onCreate, then super.onCreate with the libraries' lifecycle listeners.
   private create(started: FakeIntent, savedInstanceState: object | null) {
+    this.running = true;
     this.resumed = true;
     this.hasWindowFocus = true;
     const fromHistory = ((started.flags ?? 0) & FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) !== 0;

@@ -1,13 +1,15 @@
-// The keyboard events React Native's root view sends on Android 11 and later, following
+// The keyboard events React Native 0.88's root view sends on Android, following
 // ReactAndroid/src/main/java/com/facebook/react/ReactRootView.java
 // (CustomGlobalLayoutListener.checkForKeyboardEvents, createKeyboardEventPayload), for
 // an edge-to-edge window with windowSoftInputMode="adjustResize" (what prebuild writes):
 // - shown: height = the IME inset less the system bars' bottom inset, and screenY = the
-//   bottom of the window's visible display frame, which ends at the keyboard's top;
-// - hidden: height 0, and screenY = the visible display frame's *height*, which leaves
-//   out the status bar above and the navigation bar below.
-// Values are dp, as PixelUtil.toDIPFromPixel gives them; the event goes out only when the
-// keyboard's visibility changes.
+//   bottom of the window's visible display frame, which ends at the keyboard's top; sent
+//   when the keyboard comes up and again whenever that height changes while it stays up
+//   (`!mKeyboardIsVisible || height != mKeyboardHeight`: the emoji panel, another keyboard);
+// - hidden: height 0, and screenY = the visible display frame's bottom plus the system
+//   bars' bottom inset, the screen's bottom edge.
+// Values are dp, as PixelUtil.toDIPFromPixel gives them. The listener runs on global layout,
+// so each event comes once the window has laid out for the new inset, not frame by frame.
 import { DeviceEventEmitter } from 'react-native';
 
 export interface AndroidWindow {
@@ -23,23 +25,30 @@ function payload(screenY: number, width: number, height: number) {
 
 export class FakeAndroidKeyboard {
   private visible = false;
+  private keyboardHeight = 0;
 
   constructor(private readonly window: AndroidWindow) {}
 
-  /** The IME comes up; `imeInset` is its bottom inset, which reaches the screen's edge (through the navigation bar). */
+  /**
+   * The IME comes up, or changes its height while up; `imeInset` is its bottom inset, which
+   * reaches the screen's edge (through the navigation bar).
+   */
   show(imeInset: number) {
-    if (this.visible) return;
-    this.visible = true;
     const { width, height, navigationBar } = this.window;
+    const keyboardHeight = imeInset - navigationBar;
+    if (this.visible && keyboardHeight === this.keyboardHeight) return;
+    this.visible = true;
+    this.keyboardHeight = keyboardHeight;
     const visibleBottom = height - imeInset;
-    DeviceEventEmitter.emit('keyboardDidShow', payload(visibleBottom, width, imeInset - navigationBar));
+    DeviceEventEmitter.emit('keyboardDidShow', payload(visibleBottom, width, keyboardHeight));
   }
 
   hide() {
     if (!this.visible) return;
     this.visible = false;
-    const { width, height, statusBar, navigationBar } = this.window;
-    const visibleHeight = height - navigationBar - statusBar;
-    DeviceEventEmitter.emit('keyboardDidHide', payload(visibleHeight, width, 0));
+    this.keyboardHeight = 0;
+    const { width, height, navigationBar } = this.window;
+    const visibleBottom = height - navigationBar;
+    DeviceEventEmitter.emit('keyboardDidHide', payload(visibleBottom + navigationBar, width, 0));
   }
 }

@@ -1,7 +1,10 @@
 // A stand-in for expo-quick-actions 6.0.2 (build/index.js over ios/ExpoQuickActionsModule.swift):
-// `initial` is the shortcut item the app was launched with (launchOptions[.shortcutItem],
-// read once when the module loads), and a shortcut chosen while the app runs arrives as
-// an `onQuickAction` event (performActionFor). On Android the module only knows the
+// `initial` is the shortcut item the app was launched with (read once when the module's JS
+// object is built), and a shortcut chosen while the app runs arrives as an `onQuickAction`
+// event (performActionFor). Under SDK 58's scene life cycle the launch item is not in
+// launchOptions[.shortcutItem]: expo's ExpoAppSceneDelegate forwards the scene's
+// connectionOptions.shortcutItem to performActionFor before JS runs, which
+// patches/expo-quick-actions+6.0.2.patch (ios/AppDelegate.swift) keeps as `initial`. On Android the module only knows the
 // dynamic shortcuts it created itself, which this app does not use.
 import type { Action } from 'expo-quick-actions';
 

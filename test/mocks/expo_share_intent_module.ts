@@ -1,5 +1,5 @@
 // A stand-in for expo-share-intent's native module on Android, following
-// android/src/main/java/expo/modules/shareintent/ExpoShareIntentModule.kt (7.0.0),
+// android/src/main/java/expo/modules/shareintent/ExpoShareIntentModule.kt (9.0.0),
 // ExpoShareIntentReactActivityLifecycleListener.kt and ExpoShareIntentSingleton.kt: each
 // time the activity is created, its intent (getIntent(), whatever started it before) is
 // kept in a process-wide singleton when it has a type, until JS calls getShareIntent(); an

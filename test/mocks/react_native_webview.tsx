@@ -1,4 +1,4 @@
-// A stand-in for react-native-webview 13.16.1 as it behaves on a phone, with a small
+// A stand-in for react-native-webview 14.0.1 as it behaves on a phone, with a small
 // browser history behind it. It plays both layers of the library:
 // - the JS wrapper (src/WebView.android.tsx, src/WebView.ios.tsx, src/WebViewShared.tsx):
 //   its IDLE / LOADING / ERROR view state and the default views it draws over the page,
@@ -8,8 +8,8 @@
 //   apple/RNCWebViewImpl.m): when a source is dropped, which events a load sends, what a
 //   failed load leaves on show, new windows, renderer death.
 // Android's native side is the library as `npm ci` leaves it, with the app's patch
-// (patches/react-native-webview+13.16.1.patch): onShouldStartLoadWithRequest carries
-// isTopFrame, and popup views drop themselves when their renderer dies.
+// (patches/react-native-webview+14.0.1.patch): onShouldStartLoadWithRequest carries
+// isTopFrame on both ways the event is sent, and popup views drop themselves when their renderer dies.
 // Platform.OS picks the platform's behaviour, as the library's file per platform does.
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import type { ReactElement } from 'react';
