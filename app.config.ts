@@ -167,6 +167,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-localization', { supportedLocales: appLanguages, supportsRTL: true }],
       // Android: a re-created or from-recents activity does not hand its old intent to the app again.
       './plugins/with_launch_intent_once',
+      // Android: a share, a link or the shortcut that comes while React Native is still loading is kept.
+      './plugins/with_late_intent',
+      // Android: the web view's cookies (the person's login) stay out of backups and device transfers.
+      './plugins/with_no_backup',
       // The third-party notices, as third_party_licences.txt in Android's assets and the iOS
       // app's resources, written at prebuild from what the build holds.
       './plugins/with_licence_notices',

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import appConfig from '../app.config';
+import { fakeAppearance } from '../test/mocks/appearance';
+import { fakeSystemUI } from '../test/mocks/expo_system_ui';
 import { startNow } from './startup/lazy_module';
 import { en } from './ui/strings/en';
 import { MyApp } from './main';
@@ -165,5 +168,28 @@ describe('start-up', () => {
       await act(async () => third.resolve(undefined));
       expect(searchShown()).toBe(true);
     });
+  });
+});
+
+describe('the window behind the app (iOS)', () => {
+  // Android's window: the config's backgroundColor, and in the dark the colour
+  // plugins/with_dark_window_background.js gives activityBackground's night variant.
+  const config = appConfig({ config: { name: 'Quillseek', slug: 'quillseek' }, projectRoot: process.cwd() } as Parameters<typeof appConfig>[0]);
+  const darkWindow = (config.plugins ?? []).flatMap((plugin) =>
+    Array.isArray(plugin) && plugin[0] === './plugins/with_dark_window_background' ? [(plugin[1] as { color: string }).color] : [],
+  );
+  const androidWindow = { light: config.backgroundColor, dark: darkWindow[0] };
+  const behind = () => ({ window: fakeSystemUI.window, rootView: fakeSystemUI.rootView });
+
+  it('is the colour Android\'s window has in each theme, from the start and as the theme changes', async () => {
+    initialize.mockResolvedValue({ name: '[DEFAULT]' });
+    fakeAppearance.change('dark');
+    render(<MyApp />);
+    await act(async () => {});
+    expect(behind()).toEqual({ window: androidWindow.dark, rootView: androidWindow.dark });
+    await act(async () => fakeAppearance.change('light'));
+    expect(behind()).toEqual({ window: androidWindow.light, rootView: androidWindow.light });
+    await act(async () => fakeAppearance.change('dark'));
+    expect(behind()).toEqual({ window: androidWindow.dark, rootView: androidWindow.dark });
   });
 });

@@ -13,13 +13,17 @@ import type { SearchScreenModule } from './startup/load_search_screen';
 import { initializeDefaultApp } from './platform/firebase';
 import { renderWhenReady } from './startup/render_when_ready';
 import { SplashScreen } from './startup/splash_screen';
+import { START_TIME_LIMIT_MS, startAfresh } from './startup/start_time_limit';
 import { useSettled } from './startup/startup';
 import { AppLanguageRoot } from './ui/strings/app_language';
+import { useWindowBackground } from './ui/use_window_background';
 
 export function main(): void {
   // In the browser, once start-up is done or after a short wait (render_when_ready.web.ts).
   renderWhenReady(() => registerRootComponent(MyApp));
 }
+
+const SCREEN_TIME_LIMIT = { ms: START_TIME_LIMIT_MS, startAfresh };
 
 interface MyAppProps {
   loadScreen?: () => Promise<SearchScreenModule>;
@@ -31,8 +35,8 @@ interface MyAppProps {
  * mount (or takes over what started as the bundle ran), and follows both. The props are for tests.
  */
 export function MyApp({ loadScreen = loadSearchScreen, initialize = initializeDefaultApp }: MyAppProps) {
-  const settled = useSettled(initialize);
-  const screen = useLazyModule(loadScreen);
+  const settled = useSettled(initialize, START_TIME_LIMIT_MS);
+  const screen = useLazyModule(loadScreen, SCREEN_TIME_LIMIT);
   return <MyWidget settled={settled} screen={screen} />;
 }
 
@@ -50,6 +54,7 @@ interface GateProps {
 }
 
 export function MyWidget(props: GateProps) {
+  useWindowBackground();
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <StatusBar style="light" />

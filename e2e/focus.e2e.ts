@@ -16,7 +16,7 @@ async function typeAndSearch(app: Page, query: string) {
   await pageTookFocus(app);
 }
 
-test('after a search from the keyboard, focus is on the results, and screen readers hear they are there', async ({ app }) => {
+test('after a search from the keyboard, focus is on the results, and screen readers hear the page has loaded', async ({ app }) => {
   await expect(app.getByLabel('Search')).toBeVisible();
   // The polite region is there, empty, before anything is said in it.
   await expect(announcements(app)).toHaveAttribute('aria-live', 'polite');
@@ -24,7 +24,7 @@ test('after a search from the keyboard, focus is on the results, and screen read
 
   await typeAndSearch(app, 'cats');
   await expect(app.locator(RESULTS_FRAME)).toBeFocused();
-  await expect(announcements(app)).toHaveText('Showing results for cats');
+  await expect(announcements(app)).toHaveText('Page loaded for cats');
   // The next keys reach the page: Tab walks into its links.
   await app.keyboard.press('Tab');
   await expect(app.frameLocator(RESULTS_FRAME).locator('#profile')).toBeFocused();
@@ -32,7 +32,7 @@ test('after a search from the keyboard, focus is on the results, and screen read
   // A second search, this time the very first load of nothing: said again, for the new query.
   await typeAndSearch(app, 'dogs');
   await expect(app.locator(RESULTS_FRAME)).toBeFocused();
-  await expect(announcements(app)).toHaveText('Showing results for dogs');
+  await expect(announcements(app)).toHaveText('Page loaded for dogs');
 });
 
 test('the first search focuses the frame as soon as it is there', async ({ app }) => {

@@ -85,3 +85,27 @@ for (const { locale, colorScheme, language, dir } of cases) {
     });
   });
 }
+
+test.describe('a change of the browser\'s languages while the preview runs', () => {
+  test('turns the page\'s language, direction and words with it, and back', async ({ app }) => {
+    // What the browser does when the person reorders their languages: navigator.languages
+    // answers the new list, then the window hears "languagechange".
+    const prefer = (languages: string[]) =>
+      app.evaluate((list) => {
+        Object.defineProperty(navigator, 'languages', { configurable: true, get: () => list });
+        window.dispatchEvent(new Event('languagechange'));
+      }, languages);
+    const html = app.locator('html');
+    await expect(app.getByLabel(APP_LANGUAGES.en.search, { exact: true })).toBeVisible();
+
+    await prefer(['ar-EG', 'en-US']);
+    await expect(app.getByLabel(APP_LANGUAGES.ar.search, { exact: true })).toBeVisible();
+    await expect(html).toHaveAttribute('lang', 'ar');
+    await expect(html).toHaveAttribute('dir', 'rtl');
+
+    await prefer(['de-DE']);
+    await expect(app.getByLabel(APP_LANGUAGES.de.search, { exact: true })).toBeVisible();
+    await expect(html).toHaveAttribute('lang', 'de');
+    await expect(html).toHaveAttribute('dir', 'ltr');
+  });
+});

@@ -1,3 +1,4 @@
+import { axeFindings, serious } from './axe';
 import { expect, test } from './fixtures';
 import type { Page } from './fixtures';
 import { RESULTS_FRAME, results, search } from './screen';
@@ -106,5 +107,37 @@ test.describe('the hint over the results', () => {
     expect(button.width).toBeGreaterThanOrEqual(48);
     expect(button.height).toBeGreaterThanOrEqual(48);
     expect(text.y + text.height).toBeLessThanOrEqual(line.y + line.height);
+  });
+});
+
+test.describe('the hint at 200 % zoom, in German', () => {
+  // A 320 x 640 phone zoomed to 200 %: 160 x 320 CSS pixels. German's hint is the longest
+  // in the Latin script (this machine's Chromium has no Japanese font to measure).
+  test.use({ viewport: { width: 160, height: 320 }, deviceScaleFactor: 2, locale: 'de-DE' });
+
+  test('takes at most a third of the screen, its text wrapping and scrolling, and is still dismissed', async ({ app }) => {
+    const field = app.getByLabel('Suchen', { exact: true });
+    await field.fill('Katzen');
+    await field.press('Enter');
+    const line = app.getByTestId('frame-hint');
+    await expect(line).toBeVisible();
+    const box = await line.boundingBox();
+    if (!box) throw new Error('the hint is not laid out');
+    expect(box.height).toBeLessThanOrEqual(320 / 3);
+    const text = app.getByText(/^Leer\? Diese Website/);
+    const scroller = await text.evaluate((node) => {
+      let at: HTMLElement | null = node.parentElement;
+      while (at && getComputedStyle(at).overflowY !== 'auto' && getComputedStyle(at).overflowY !== 'scroll') at = at.parentElement;
+      if (!at) throw new Error('the hint does not scroll');
+      at.scrollTop = at.scrollHeight;
+      return { scrolls: at.scrollHeight > at.clientHeight, atEnd: Math.abs(at.scrollTop + at.clientHeight - at.scrollHeight) < 1 };
+    });
+    expect(scroller).toEqual({ scrolls: true, atEnd: true });
+    expect(serious(await axeFindings(app))).toEqual([]);
+    const dismiss = app.getByRole('button', { name: 'Hinweis schließen' });
+    const button = await dismiss.boundingBox();
+    expect(button?.height).toBeGreaterThanOrEqual(48);
+    await dismiss.click();
+    await expect(line).toHaveCount(0);
   });
 });

@@ -11,11 +11,18 @@ import type { Page, Route } from '@playwright/test';
 
 // The entry bundle and the chunks the app loads with import(), as the web export names them.
 const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+// The Firebase SDK's chunk: the export names it index-<hash> too, but the document loads
+// only the entry; the SDK is the script that is neither that nor the search screen's.
+const FIREBASE_CHUNK = (url: URL) => {
+  const page = readFileSync(path.resolve(__dirname, '..', 'dist', 'index.html'), 'utf8');
+  const entry = /<script src="([^"]+)" defer>/.exec(page)?.[1];
+  return /^\/_expo\/static\/js\/web\/[^/]+\.js$/.test(url.pathname) && url.pathname !== entry && !SCREEN_CHUNK.test(url.href);
+};
 const ICON_FONT_FAMILY = 'quillseek-icons';
 const SEARCH_GLYPH = String.fromCodePoint(0xe8b6);
 
 /** Holds requests matching `pattern` until `release()`; the first `entries` are held, the rest pass. */
-async function hold(page: Page, pattern: RegExp) {
+async function hold(page: Page, pattern: RegExp | ((url: URL) => boolean)) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   let held = 0;
@@ -180,8 +187,9 @@ test('a search screen that fails to load is tried once more, then the app says s
   });
   await page.goto(appUrl);
   const tryAgain = page.getByRole('button', { name: 'Try again' });
-  await expect(tryAgain).toBeVisible();
-  await expect(page.getByText('Quillseek could not start. Check your connection, then try again.')).toBeVisible();
+  // Heard as an alert, with keyboard focus on the way out, as the document's own message.
+  await expect(page.getByRole('alert')).toHaveText('Quillseek could not start. Check your connection, then try again.');
+  await expect(tryAgain).toBeFocused();
   await expect(page.getByText('Fast Quillseek')).toHaveCount(0);
   expect(requests).toBe(2);
   // Readable (4.5:1 for its text), as every state of the app.
@@ -192,6 +200,62 @@ test('a search screen that fails to load is tried once more, then the app says s
   await expect(page.getByLabel('Search')).toBeVisible();
   await expect(page.getByLabel('Search')).toBeFocused();
   expect(requests).toBe(3);
+});
+
+test.describe('a lazily loaded chunk held back', () => {
+  test("the search screen's, past 20 seconds: the app could not start, as an alert with focus on \"Try again\"; the chunk still takes over when it comes", async ({
+    page,
+    site,
+    appUrl,
+  }) => {
+    void site;
+    await page.clock.install();
+    const chunk = await hold(page, SCREEN_CHUNK);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await expect.poll(() => splashOnShow(page)).toBe('react');
+    await page.clock.fastForward(19_000);
+    expect(await splashOnShow(page)).toBe('react');
+    await page.clock.fastForward(1_000);
+    await expect(page.getByRole('alert')).toHaveText('Quillseek could not start. Check your connection, then try again.');
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeFocused();
+    await expect(page.getByText('Fast Quillseek')).toHaveCount(0);
+    expect(serious(await axeFindings(page))).toEqual([]);
+
+    chunk.release();
+    await expect(page.getByLabel('Search')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  });
+
+  test('the search screen\'s, past 20 seconds: "Try again" loads the page anew, as the document\'s own message does', async ({ page, site, appUrl }) => {
+    void site;
+    await page.clock.install();
+    const chunk = await hold(page, SCREEN_CHUNK);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await expect.poll(() => splashOnShow(page)).toBe('react');
+    await page.clock.fastForward(20_000);
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await expect(tryAgain).toBeFocused();
+    // Its load event waits for the held chunk; the new document is there before.
+    const reloaded = page.waitForEvent('domcontentloaded');
+    await page.keyboard.press('Enter');
+    await reloaded;
+    // The new page asks for the chunk afresh: two requests held so far.
+    await expect.poll(() => chunk.heldCount()).toBe(2);
+    chunk.release();
+    await expect(page.getByLabel('Search')).toBeVisible();
+  });
+
+  test("Firebase's, past 20 seconds: the app starts without it, as when its set-up fails", async ({ page, site, appUrl }) => {
+    void site;
+    await page.clock.install();
+    await hold(page, FIREBASE_CHUNK);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await expect.poll(() => splashOnShow(page)).toBe('react');
+    await page.clock.fastForward(19_000);
+    expect(await splashOnShow(page)).toBe('react');
+    await page.clock.fastForward(1_000);
+    await expect(page.getByLabel('Search')).toBeVisible();
+  });
 });
 
 test.describe('an entry bundle that does not arrive', () => {

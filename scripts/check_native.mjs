@@ -249,6 +249,34 @@ check('plain http:// pages may load (usesCleartextTraffic="true", no network sec
   if (/android:networkSecurityConfig=/.test(manifest)) return 'a network security config decides instead';
   return expectMatch(manifest, /<application\b[^>]*android:usesCleartextTraffic="true"/, 'usesCleartextTraffic="true" on <application>');
 });
+check('the web view\'s cookies and storage stay out of backups: allowBackup="false" (Android 11 and lower), data extraction rules that exclude every domain from cloud backup and device transfer (Android 12+)', () => {
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  if (!/\sandroid:allowBackup="false"/.test(application)) return 'android:allowBackup is not "false" on <application>';
+  if (/\sandroid:fullBackupContent="(?!false")/.test(application)) return 'android:fullBackupContent names rules that could let files back in';
+  const rulesName = /\sandroid:dataExtractionRules="@xml\/([a-z0-9_]+)"/.exec(application)?.[1];
+  if (!rulesName) return 'no android:dataExtractionRules="@xml/…" on <application>';
+  const file = path.join(android, `android/app/src/main/res/xml/${rulesName}.xml`);
+  if (!fs.existsSync(file)) return `res/xml/${rulesName}.xml is missing`;
+  const rules = fs.readFileSync(file, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  if (/<include\b/.test(rules)) return `${rulesName}.xml includes something`;
+  // Every domain FullBackup.BackupScheme knows; root and device_root hold app_webview/.
+  const domains = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1];
+    if (body === undefined) return `${rulesName}.xml has no <${section}>`;
+    const excluded = [...body.matchAll(/<exclude domain="([a-z_]+)"\s*\/>/g)].map((match) => match[1]);
+    const missing = domains.filter((domain) => !excluded.includes(domain));
+    if (missing.length > 0) return `<${section}> does not exclude ${missing.join(', ')}`;
+  }
+  // Gradle merges the libraries' manifests into the app's; none may say otherwise.
+  const saying = fs.readdirSync(path.join(root, 'node_modules'), { withFileTypes: true })
+    .flatMap((entry) => (entry.name.startsWith('@') ? fs.readdirSync(path.join(root, 'node_modules', entry.name)).map((name) => `${entry.name}/${name}`) : [entry.name]))
+    .filter((library) => {
+      const libraryManifest = path.join(root, 'node_modules', library, 'android/src/main/AndroidManifest.xml');
+      return fs.existsSync(libraryManifest) && /android:(allowBackup|fullBackupContent|dataExtractionRules)=/.test(fs.readFileSync(libraryManifest, 'utf8'));
+    });
+  return saying.length === 0 || `backup settings in the manifests of ${saying.join(', ')}`;
+});
 check('predictive back is off (enableOnBackInvokedCallback="false")', () =>
   expectMatch(manifest, /<application\b[^>]*android:enableOnBackInvokedCallback="false"/, 'enableOnBackInvokedCallback="false"'),
 );
@@ -393,7 +421,7 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
   check('iOS opens quillseek:// links (CFBundleURLSchemes)', () =>
     expectMatch(plist, /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>quillseek<\/string>[\s\S]*?<\/array>/, 'quillseek in CFBundleURLSchemes'),
   );
-  check('Android "Search" app shortcut opens quillseek://shortcut/search', () => {
+  check('Android "Search" app shortcut is enabled and opens quillseek://shortcut/search', () => {
     if (!/<meta-data android:name="android\.app\.shortcuts" android:resource="@xml\/shortcuts"\/>/.test(mainActivity)) {
       return 'MainActivity has no android.app.shortcuts meta-data';
     }
@@ -409,6 +437,9 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
       [/android:targetClass="app\.quillseek\.MainActivity"/, 'targetClass app.quillseek.MainActivity'],
     ].filter(([pattern]) => !pattern.test(shortcut));
     if (missing.length > 0) return `shortcut lacks ${missing.map(([, what]) => what).join(', ')}`;
+    // ShortcutParser reads android:enabled with true as its default; a disabled shortcut is never shown.
+    const enabled = /android:enabled="([^"]*)"/.exec(shortcut)?.[1];
+    if (enabled !== undefined && enabled !== 'true') return `shortcut has android:enabled="${enabled}"`;
     const label = /android:shortcutShortLabel="@string\/([^"]+)"/.exec(shortcut)?.[1];
     const strings = read(android, 'android/app/src/main/res/values/strings.xml');
     if (!label || !new RegExp(`<string name="${label}">Search</string>`).test(strings)) return 'short label is not the string "Search"';
@@ -506,13 +537,14 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
 }
 
 // The app's icon font: expo-font's config plugin builds it into both apps, and the app
-// draws it by the name each platform finds it under (app/platform/icon_font*.ts).
+// draws it by the name each platform finds it under (app/platform/icon_font.ts).
 {
   const fontFile = path.join(root, 'public/fonts/quillseek_icons.ttf');
-  const familyIn = (file) => /ICON_FONT_FAMILY = '([^']+)'/.exec(fs.readFileSync(path.join(root, file), 'utf8'))?.[1];
+  const families = /ICON_FONT_FAMILIES = (\{[^}]*\})/.exec(fs.readFileSync(path.join(root, 'app/platform/icon_font.ts'), 'utf8'))?.[1] ?? '';
+  const familyFor = (platform) => new RegExp(`\\b${platform}: '([^']+)'`).exec(families)?.[1];
   check('Android has the icon font in assets/fonts/ under the family name the app draws it with', () => {
     // React Native looks an asset font up as fonts/<family>.ttf (ReactFontManager.kt).
-    const family = familyIn('app/platform/icon_font.ts');
+    const family = familyFor('android');
     const file = path.join(android, `android/app/src/main/assets/fonts/${family}.ttf`);
     if (!fs.existsSync(file)) return `no android/app/src/main/assets/fonts/${family}.ttf`;
     return fs.readFileSync(file).equals(fs.readFileSync(fontFile)) || 'it differs from public/fonts/quillseek_icons.ttf';
@@ -525,7 +557,7 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     // UIKit registers the font under the family name written in the file.
     const fontkit = createRequire(import.meta.url)('fontkit');
     const inFile = fontkit.create(fs.readFileSync(fontFile)).familyName;
-    const family = familyIn('app/platform/icon_font.ios.ts');
+    const family = familyFor('ios');
     return family === inFile || `the app draws "${family}", the font's family is "${inFile}"`;
   });
 }
@@ -754,6 +786,28 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     return (superCall > reset.index) || 'super.onCreate (React Native\'s delegate, the libraries\' listeners) does not come after the reset';
   });
 
+  check('MainActivity keeps a late intent: onNewIntent calls setIntent, and while React Native has no context hands a share to expo-share-intent, before super.onNewIntent', () => {
+    const activity = read(android, 'android/app/src/main/java/app/quillseek/MainActivity.kt');
+    const onNewIntent = bodyOf(activity, /override fun onNewIntent\(intent: Intent\)\s*\{/);
+    if (onNewIntent === null) return 'MainActivity.onNewIntent(intent: Intent) not found';
+    const statements = code(onNewIntent);
+    const keep = statements.search(/\bsetIntent\(intent\)/);
+    if (keep === -1) return 'onNewIntent does not call setIntent(intent)';
+    const share = /if\s*\(\s*reactHost\?\.currentReactContext == null && intent\.type != null\s*\)\s*\{\s*ExpoShareIntentSingleton\.intent = intent\s*ExpoShareIntentSingleton\.isPending = true\s*\}/.exec(statements);
+    if (!share) return 'onNewIntent does not hand a share to ExpoShareIntentSingleton while reactHost has no context';
+    const superCall = statements.indexOf('super.onNewIntent(intent)');
+    if (superCall === -1) return 'onNewIntent does not call super.onNewIntent(intent)';
+    if (!(keep < superCall && share.index < superCall)) return 'super.onNewIntent (React Native\'s delivery) comes before the intent is kept';
+    const before = statements.slice(0, keep);
+    if (/\S/.test(before)) return `onNewIntent runs \`${before.trim()}\` before setIntent`;
+    // The store the app's getShareIntent reads, as the installed expo-share-intent has it.
+    const singleton = fs.readFileSync(path.join(root, 'node_modules/expo-share-intent/android/src/main/java/expo/modules/shareintent/ExpoShareIntentSingleton.kt'), 'utf8');
+    if (!/var intent: Intent\? = null/.test(singleton) || !/var isPending: Boolean/.test(singleton)) return 'ExpoShareIntentSingleton has no public intent / isPending';
+    const module = fs.readFileSync(path.join(root, 'node_modules/expo-share-intent/android/src/main/java/expo/modules/shareintent/ExpoShareIntentModule.kt'), 'utf8');
+    if (!/AsyncFunction\("getShareIntent"\)[\s\S]{0,400}ExpoShareIntentSingleton\.intent/.test(module)) return 'expo-share-intent\'s getShareIntent no longer reads ExpoShareIntentSingleton.intent';
+    return /^import expo\.modules\.shareintent\.ExpoShareIntentSingleton$/m.test(activity) || 'ExpoShareIntentSingleton is not imported';
+  });
+
   check('the selection menu\'s activity hands only the selected text to MainActivity as a plain-text share in a new task, and returns nothing', () => {
     const file = 'android/app/src/main/java/app/quillseek/ProcessTextActivity.kt';
     if (!fs.existsSync(path.join(android, file))) return `${file} not written`;
@@ -791,28 +845,78 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     const patches = fs.readdirSync(path.join(root, 'patches')).filter((file) => file.startsWith('react-native-webview+'));
     return JSON.stringify(patches) === JSON.stringify([`react-native-webview+${version}.patch`]) || `installed ${version}, patches: ${patches.join(', ')}`;
   });
-  check('react-native-webview: Android\'s onShouldStartLoadWithRequest event carries isTopFrame = request.isForMainFrame()', () => {
+  check('react-native-webview: Android\'s onShouldStartLoadWithRequest event carries the request\'s isTopFrame, hasGesture and isRedirect on both ways it is sent', () => {
     const client = code(javaSource('RNCWebViewClient.java'));
     const withRequest = bodyOf(client, /public boolean shouldOverrideUrlLoading\(WebView view, WebResourceRequest request\)\s*\{/);
     if (withRequest === null) return 'shouldOverrideUrlLoading(WebView, WebResourceRequest) not found';
-    if (!/return this\.shouldOverrideUrlLoading\(view, url, request\.isForMainFrame\(\)\);/.test(withRequest)) {
-      return 'shouldOverrideUrlLoading(WebView, WebResourceRequest) does not pass request.isForMainFrame() on';
+    if (!/return this\.shouldOverrideUrlLoading\(view, url, request\);/.test(withRequest)) {
+      return 'shouldOverrideUrlLoading(WebView, WebResourceRequest) does not pass the request on';
     }
-    const body = bodyOf(client, /private boolean shouldOverrideUrlLoading\(WebView view, String url, @Nullable Boolean isTopFrame\)\s*\{/);
-    if (body === null) return 'shouldOverrideUrlLoading(WebView, String, Boolean) not found';
+    const builder = bodyOf(client, /private WritableMap createShouldStartLoadEvent\(WebView view, String url, @Nullable WebResourceRequest request\)\s*\{/);
+    if (builder === null) return 'createShouldStartLoadEvent(WebView, String, WebResourceRequest) not found';
+    // Named as Android names them, from the request itself.
+    for (const [flag, getter] of [['isTopFrame', 'isForMainFrame'], ['hasGesture', 'hasGesture'], ['isRedirect', 'isRedirect']]) {
+      if (!new RegExp(`if \\(request != null\\) \\{[^}]*event\\.putBoolean\\("${flag}", request\\.${getter}\\(\\)\\);`).test(builder)) {
+        return `the event does not get ${flag} = request.${getter}()`;
+      }
+    }
+    const body = bodyOf(client, /private boolean shouldOverrideUrlLoading\(WebView view, String url, @Nullable WebResourceRequest request\)\s*\{/);
+    if (body === null) return 'shouldOverrideUrlLoading(WebView, String, WebResourceRequest) not found';
     // Both ways the event goes to JS (the blocking call, and the event when JS is being debugged).
     const sends = [...body.matchAll(/dispatchDirectShouldStartLoadWithRequest\(event\)|new TopShouldStartLoadWithRequestEvent\(\s*reactTag,\s*event\)/g)];
     if (sends.length !== 2) return `${sends.length} of the 2 sends of the event send the built event`;
     const flagged = body.split(/dispatchDirectShouldStartLoadWithRequest\(event\)|new TopShouldStartLoadWithRequestEvent\(/).slice(0, 2)
-      .every((part) => /final WritableMap event = createWebViewEvent\(view, url\);\s*if \(isTopFrame != null\) event\.putBoolean\("isTopFrame", isTopFrame\);/.test(part));
-    if (!flagged) return 'an event is sent without isTopFrame put on it';
-    // The event class of the second way sets its own isTopFrame when it is made: it must keep the client's.
+      .every((part) => /final WritableMap event = createShouldStartLoadEvent\(view, url, request\);/.test(part));
+    if (!flagged) return 'an event is sent that createShouldStartLoadEvent did not build';
+    // The event class of the second way sets its own isTopFrame when it is made: it must keep the client's,
+    // and touch neither of the other flags.
     const eventClass = code(javaSource('events/TopShouldStartLoadWithRequestEvent.kt'));
     const init = bodyOf(eventClass, /init\s*\{/);
     if (init === null) return 'TopShouldStartLoadWithRequestEvent has no init block';
+    if (/"(hasGesture|isRedirect)"/.test(eventClass)) return 'TopShouldStartLoadWithRequestEvent sets hasGesture or isRedirect itself';
     const puts = [...init.matchAll(/[^\n]*mData\.putBoolean\("isTopFrame"[^\n]*/g)].map((match) => match[0].trim());
     return (puts.length === 1 && /^if \(!mData\.hasKey\("isTopFrame"\)\) mData\.putBoolean\("isTopFrame", true\)$/.test(puts[0]))
       || `TopShouldStartLoadWithRequestEvent sets isTopFrame unconditionally: ${puts.join('; ')}`;
+  });
+  check('react-native-webview: a popup from onCreateWindow reports its first navigation with hasGesture and isRedirect, cancels it, and is then destroyed', () => {
+    const chrome = code(javaSource('RNCWebChromeClient.java'));
+    const onCreateWindow = bodyOf(chrome, /public boolean onCreateWindow\(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg\)\s*\{/);
+    if (onCreateWindow === null) return 'onCreateWindow not found';
+    const routes = [
+      [/public boolean shouldOverrideUrlLoading\s*\(WebView subview, String url\)\s*\{/, /return reportNewWindow\(subview, url, null\);/],
+      [/public boolean shouldOverrideUrlLoading\s*\(WebView subview, WebResourceRequest request\)\s*\{/, /return reportNewWindow\(subview, request\.getUrl\(\)\.toString\(\), request\);/],
+    ];
+    for (const [header, call] of routes) {
+      const route = bodyOf(onCreateWindow, header);
+      if (route === null) return `the popup's client has no ${header.source.replace(/\\/g, '')}`;
+      if (!call.test(route)) return 'a shouldOverrideUrlLoading of the popup does not go to reportNewWindow';
+    }
+    const report = bodyOf(onCreateWindow, /private boolean reportNewWindow\(WebView subview, String url, @Nullable WebResourceRequest request\)\s*\{/);
+    if (report === null) return 'reportNewWindow not found';
+    const statements = report.replace(/\s+/g, ' ');
+    if (!/^ ?if \(reported\) return true; reported = true;/.test(statements)) return 'reportNewWindow does not report the first navigation only';
+    if (!/if \(request != null\) \{ event\.putBoolean\("hasGesture", request\.hasGesture\(\)\); event\.putBoolean\("isRedirect", request\.isRedirect\(\)\); \}/.test(statements)) {
+      return 'the popup\'s event does not carry hasGesture and isRedirect from its request';
+    }
+    if (!/new TopOpenWindowEvent\(/.test(statements)) return 'the popup\'s navigation is not reported as a new window';
+    const destroyed = /view\.post\(\(\) -> \{[^}]*removeView\(subview\)[^}]*subview\.destroy\(\);\s*\}\);/.exec(statements);
+    if (!destroyed || destroyed.index < statements.indexOf('new TopOpenWindowEvent(')) return 'the popup is not destroyed (through the opener\'s view.post) after its report';
+    const returns = [...statements.matchAll(/return ([^;]+);/g)].map((match) => match[1].trim());
+    if (JSON.stringify(returns) !== JSON.stringify(['true', 'true'])) return `reportNewWindow returns ${returns.join(', ')}, not true (the navigation cancelled)`;
+    return /^import android\.webkit\.WebResourceRequest;$/m.test(chrome) || 'WebResourceRequest is not imported';
+  });
+  check('react-native-webview: iOS\'s onShouldStartLoadWithRequest event reaches JS with hasTargetFrame (the codegen spec and RNCWebView.mm)', () => {
+    const spec = fs.readFileSync(path.join(webview, 'src/RNCWebViewNativeComponent.ts'), 'utf8');
+    const event = /export type ShouldStartLoadRequestEvent = Readonly<\{([\s\S]*?)\}>;/.exec(spec)?.[1];
+    if (event === undefined) return 'ShouldStartLoadRequestEvent not found in src/RNCWebViewNativeComponent.ts';
+    if (!/^\s*hasTargetFrame: boolean;$/m.test(event)) return 'the codegen spec\'s ShouldStartLoadRequestEvent has no hasTargetFrame: boolean';
+    const component = fs.readFileSync(path.join(webview, 'apple/RNCWebView.mm'), 'utf8');
+    const block = /_view\.onShouldStartLoadWithRequest = [\s\S]*?webViewEventEmitter->onShouldStartLoadWithRequest\(data\)/.exec(component)?.[0];
+    if (!block) return 'RNCWebView.mm: onShouldStartLoadWithRequest not found';
+    if (!/\.hasTargetFrame = static_cast<bool>\(\[\[dictionary valueForKey:@"hasTargetFrame"\] boolValue\]\),/.test(block)) return 'RNCWebView.mm does not copy hasTargetFrame into the event';
+    const impl = fs.readFileSync(path.join(webview, 'apple/RNCWebViewImpl.m'), 'utf8');
+    return /BOOL hasTargetFrame = navigationAction\.targetFrame != nil;/.test(impl) && /@"hasTargetFrame": @\(hasTargetFrame\)/.test(impl)
+      || 'RNCWebViewImpl.m no longer sends hasTargetFrame = navigationAction.targetFrame != nil';
   });
   check('react-native-webview: the patched Java files import what they name (Build, TargetApi, RequiresApi)', () => {
     // A patch made on an older release can apply cleanly and still not compile: 14 dropped these imports.

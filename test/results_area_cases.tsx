@@ -5,10 +5,12 @@ import { Linking, Platform } from 'react-native';
 import type { ViewProps } from 'react-native';
 
 import { resultsAddress } from '../app/service/search_address';
+import { androidActivity } from './mocks/android_activity';
+import { fakeAppState } from './mocks/app_state';
 import { fakeBrowser } from './mocks/react_native_webview';
 import type { LoadError } from './mocks/react_native_webview';
 import { renderSearchScreen } from './render_screen';
-import { choose, spyOnLog, spyOnOpenerAndShare, submit } from './screen_actions';
+import { choose, shareArguments, spyOnLog, spyOnOpenerAndShare, submit } from './screen_actions';
 
 const CATS = resultsAddress('cats');
 const LINK = 'https://x.com/cats/status/1';
@@ -125,7 +127,7 @@ export function describeLoadFailures(failures: readonly FailureCase[]) {
 
     it.each([
       ['open url', () => openURL, (url: string) => [url]],
-      ['share', () => share, (url: string) => [{ message: url }]],
+      ['share', () => share, shareArguments],
     ] as const)('"%s" in the menu acts on the failed address', async (label, spy, args) => {
       renderSearchScreen();
       submit('cats');
@@ -180,6 +182,28 @@ export function describeRendererDeaths(die: () => void) {
       expect(failureView()).toBeOnTheScreen();
     });
 
+    // A page can change its address (pushState, a hash) before each death; the count is of
+    // the view's restarts, whatever the address.
+    it.each([
+      ['keeps its address', (_: number) => undefined],
+      ['changes its address before each death', (death: number) => act(() => fakeBrowser.pushState(`${LINK}?death=${death}`))],
+      ['follows a link before each death', (death: number) => act(() => fakeBrowser.navigate(`${LINK}/photo/${death}`))],
+    ])('stops restarting a page that %s after two restarts within a minute', (_, beforeDeath) => {
+      renderSearchScreen();
+      submit('cats');
+      act(() => fakeBrowser.navigate(LINK));
+      // Each restart loads the page again; count the loads that each death brings.
+      let restarts = 0;
+      for (let death = 0; death < 50; death += 1) {
+        beforeDeath(death);
+        const loadsBefore = fakeBrowser.loads.length;
+        act(die);
+        restarts += fakeBrowser.loads.length - loadsBefore;
+      }
+      expect(restarts).toBe(2);
+      expect(screen.getByText('This page keeps stopping')).toBeOnTheScreen();
+    });
+
     it('lets a search replace the message', () => {
       renderSearchScreen();
       submit('cats');
@@ -190,6 +214,57 @@ export function describeRendererDeaths(die: () => void) {
       submit('dogs');
       expect(fakeBrowser.currentUrl).toBe(resultsAddress('dogs'));
       expect(failureView()).toBeNull();
+    });
+  });
+}
+
+/** The person leaves the app for the home screen, and comes back to it. */
+const leaveApp = () => (Platform.OS === 'android' ? androidActivity.goHome() : fakeAppState.leaveIos());
+const returnToApp = () => (Platform.OS === 'android' ? androidActivity.comeBack() : fakeAppState.returnIos());
+
+/** `die`: the system ends the web renderer to take its memory back, as it does with apps away. */
+export function describeRendererDeathsAway(die: () => void) {
+  describe('a web renderer the system ends while the app is away', () => {
+    beforeEach(() => {
+      spyOnLog();
+    });
+
+    it('brings the page back once the app is active again, and does not count against the page', () => {
+      renderSearchScreen();
+      submit('cats');
+      act(() => fakeBrowser.navigate(LINK));
+      const mountsBefore = fakeBrowser.mounts;
+      const loadsBefore = fakeBrowser.loads.length;
+      act(leaveApp);
+      for (let death = 0; death < 3; death++) act(die);
+      // Nothing loads while no one can see it.
+      expect(fakeBrowser.loads.slice(loadsBefore)).toEqual([]);
+      expect(fakeBrowser.reload).not.toHaveBeenCalled();
+      expect(fakeBrowser.mounts).toBe(mountsBefore);
+
+      act(returnToApp);
+      expect(fakeBrowser.loads.slice(loadsBefore)).toEqual([LINK]);
+      expect(fakeBrowser.currentUrl).toBe(LINK);
+      expect(failureView()).toBeNull();
+      expect(screen.getByLabelText('Show menu')).toBeOnTheScreen();
+
+      // The deaths while away did not count: two more while it is active are restarted.
+      act(die);
+      act(die);
+      expect(fakeBrowser.loads.slice(loadsBefore)).toEqual([LINK, LINK, LINK]);
+      expect(failureView()).toBeNull();
+      act(die);
+      expect(screen.getByText('This page keeps stopping')).toBeOnTheScreen();
+    });
+
+    it('loads nothing on return when the renderer lived', () => {
+      renderSearchScreen();
+      submit('cats');
+      const loadsBefore = fakeBrowser.loads.length;
+      act(leaveApp);
+      act(returnToApp);
+      expect(fakeBrowser.loads.slice(loadsBefore)).toEqual([]);
+      expect(fakeBrowser.reload).not.toHaveBeenCalled();
     });
   });
 }
@@ -240,6 +315,69 @@ export function describeNewWindows(appLinks: readonly (readonly [link: string, o
       await act(async () => fakeBrowser.openNewWindow(link));
       expect(openURL).toHaveBeenCalledTimes(1);
       expect(openURL).toHaveBeenCalledWith(opened);
+      expect(fakeBrowser.systemOpened).toEqual([]);
+      expect(fakeBrowser.currentUrl).toBe(CATS);
+    });
+  });
+}
+
+/**
+ * Another app opens only when the person asked for it: a page's own script can neither
+ * send them out of the app nor open a window. Web pages load as before.
+ */
+export function describeOnlyThePersonLeaves() {
+  describe('leaving the app for another one', () => {
+    let openURL: jest.SpyInstance;
+    beforeEach(() => {
+      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      spyOnLog();
+    });
+
+    it.each([
+      'market://details?id=com.example',
+      'intent://details?id=a#Intent;scheme=market;S.browser_fallback_url=https%3A%2F%2Fexample.com%2F;end',
+      'tel:+15551234567',
+      'twitter://user?screen_name=expo',
+      'whatsapp://send?text=hi',
+    ])('a script setting location to %s twenty times opens nothing, and the results stay', async (link) => {
+      renderSearchScreen();
+      submit('cats');
+      for (let time = 0; time < 20; time += 1) await act(async () => fakeBrowser.navigate(link, { by: 'script' }));
+      expect(openURL).not.toHaveBeenCalled();
+      expect(fakeBrowser.currentUrl).toBe(CATS);
+      expect(fakeBrowser.loads).toEqual([CATS]);
+    });
+
+    it.each(['https://example.com/article', 'http://example.com/'])('a script may still load the web page %s in the view', (link) => {
+      renderSearchScreen();
+      submit('cats');
+      act(() => fakeBrowser.navigate(link, { by: 'script' }));
+      expect(fakeBrowser.currentUrl).toBe(link);
+    });
+
+    it.each(['market://details?id=com.example', 'https://example.com/popup'])(
+      "a script's window.open(%s) without a tap opens nothing",
+      async (link) => {
+        renderSearchScreen();
+        submit('cats');
+        await act(async () => fakeBrowser.openNewWindow(link, { by: 'script' }));
+        expect(openURL).not.toHaveBeenCalled();
+        expect(fakeBrowser.systemOpened).toEqual([]);
+        expect(fakeBrowser.loads).toEqual([CATS]);
+      },
+    );
+
+    // A new window names no frame: an ad's frame can open one as well as the page.
+    it.each([
+      ['whatsapp://send?text=hi', true],
+      ['whatsapp://send?text=hi', false],
+      ['fb://profile/1', true],
+      ['intent://join?id=1#Intent;scheme=zoomus;end', true],
+    ])('a tapped new window for %s (from a frame: %s) opens no app', async (link, inFrame) => {
+      renderSearchScreen();
+      submit('cats');
+      await act(async () => fakeBrowser.openNewWindow(link, { inFrame }));
+      expect(openURL).not.toHaveBeenCalled();
       expect(fakeBrowser.systemOpened).toEqual([]);
       expect(fakeBrowser.currentUrl).toBe(CATS);
     });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { DeviceEventEmitter, Linking, Share } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking, Platform, Share } from 'react-native';
 
 import { fakeNativeMenu } from './mocks/react_native_menu';
 
@@ -26,6 +26,15 @@ export async function pressBack() {
   });
 }
 
+/**
+ * What the back key does, watched: `exitApp` is React Native's BackHandler.exitApp, the
+ * app's move to the background (kept from running Android's default back action), and
+ * `log` the debug log, kept out of the test output.
+ */
+export function spyOnBack(): { exitApp: jest.SpyInstance; log: jest.SpyInstance } {
+  return { exitApp: jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined), log: spyOnLog() };
+}
+
 /** The back key's lines on the debug log, from a spy on console.log. */
 export function backLines(log: jest.SpyInstance): string[] {
   return logLines(log).filter((line) => line === 'onWill goback' || line === 'moveTaskToBack');
@@ -42,6 +51,13 @@ export function spyOnLog(): jest.SpyInstance {
 }
 
 export const logLines = (log: jest.SpyInstance): string[] => log.mock.calls.map((call: unknown[]) => String(call[0]));
+
+/**
+ * What the app hands Share.share for `url`: the plain text, and on iOS the menu's view for
+ * iPad's popover to point at.
+ */
+export const shareArguments = (url: string): unknown[] =>
+  Platform.OS === 'ios' ? [{ message: url }, { anchor: fakeNativeMenu.viewTag() }] : [{ message: url }];
 
 /** The URL opener and the share sheet, answering as when they succeed. */
 export function spyOnOpenerAndShare() {

@@ -1,7 +1,10 @@
 import { fakeAccessibility } from './mocks/accessibility_native';
+import { fakeShareSheet } from './mocks/action_sheet_manager';
 import { androidActivity } from './mocks/android_activity';
 import { fakeAppState } from './mocks/app_state';
 import { fakeAppearance } from './mocks/appearance';
+import { fakeSystemUI } from './mocks/expo_system_ui';
+import { fakeIosDevice } from './mocks/ios_device';
 import { fakeQuickActions } from './mocks/expo_quick_actions';
 import { fakeShareIntentModule } from './mocks/expo_share_intent_module';
 import { fakeLinking } from './mocks/linking';
@@ -20,7 +23,20 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
 
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react_native_webview'));
 
+// iOS's share sheet under React Native's own Share.share.
+jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./mocks/action_sheet_manager')>('./mocks/action_sheet_manager').fakeShareSheet
+    .module,
+}));
+
 jest.mock('@react-native-menu/menu', () => jest.requireActual('./mocks/react_native_menu'));
+
+// expo-system-ui's own JS over a double of its native module.
+jest.mock('expo-system-ui/build/ExpoSystemUI', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./mocks/expo_system_ui')>('./mocks/expo_system_ui').fakeSystemUI.module,
+}));
 
 // React Native's own AccessibilityInfo, over stand-ins for its native modules (the preset
 // would replace the whole of it with functions that answer nothing).
@@ -67,6 +83,9 @@ beforeEach(() => {
   fakeAppearance.reset();
   fakeAccessibility.reset();
   fakeBrowser.reset();
+  fakeIosDevice.reset();
+  fakeShareSheet.reset();
+  fakeSystemUI.reset();
   fakeNativeMenu.reset();
   fakeShareIntentModule.reset();
   // A cold start from the launcher.

@@ -5,6 +5,7 @@ import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
 import { spyOnLog, submit } from '../../test/screen_actions';
 import { resultsAddress } from '../service/search_address';
+import { ADDRESS_MAX } from './search_entries.web';
 
 // The browser preview's entries, in place of the native ones.
 jest.mock('./search_entries', () => jest.requireActual('./search_entries.web'));
@@ -76,5 +77,32 @@ describe('the preview keeps the query in its own address', () => {
     expect(browserAddress.written).toEqual([]);
     fireEvent.changeText(screen.getByLabelText('Search'), 'draft');
     expect(screen.getByLabelText('Search')).toHaveDisplayValue('draft');
+  });
+});
+
+describe('a query too long for a reload to carry', () => {
+  // What the address would be with the query: its path and query string, against the limit.
+  const addressLength = (query: string) => `/?q=${encodeURIComponent(query)}`.length;
+  const fitting = 'a'.repeat(ADDRESS_MAX - addressLength(''));
+
+  it('is kept up to the longest address the preview writes', async () => {
+    await openPreview('/');
+    submit(fitting);
+    expect(addressLength(fitting)).toBe(ADDRESS_MAX);
+    expect(browserAddress.search).toBe(`?q=${fitting}`);
+  });
+
+  it.each([
+    ['one character more', `${fitting}a`, '/?q=cats', '/'],
+    ['an encoded character more', `${fitting}#`, '/?q=cats&lang=en#top', '/?lang=en#top'],
+  ])('%s: the query leaves the address, the last one too, and the rest stays', async (_, query, start, left) => {
+    await openPreview(start);
+    submit(query);
+    expect(browserAddress.href).toBe(`${ORIGIN}${left}`);
+    // The search itself goes ahead.
+    expect(fakeBrowser.loads).toEqual([resultsAddress('cats'), resultsAddress(query)]);
+    // A reload then shows the app with no search, not the last query.
+    await reload();
+    expect(fakeBrowser.loads).toEqual([]);
   });
 });

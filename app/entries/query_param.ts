@@ -40,3 +40,9 @@ export function writeQuery(search: string, text: string): string {
   const others = pairsOf(search).filter((pair) => keyOf(pair) !== KEY);
   return `?${[`${KEY}=${encodeURIComponent(toWellFormed(text))}`, ...others].join('&')}`;
 }
+
+/** The query string without `q`, every other parameter kept as it was; empty when nothing is left. */
+export function withoutQuery(search: string): string {
+  const others = pairsOf(search).filter((pair) => keyOf(pair) !== KEY);
+  return others.length > 0 ? `?${others.join('&')}` : '';
+}

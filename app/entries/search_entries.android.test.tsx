@@ -203,6 +203,40 @@ describe('each way in acts once, whatever becomes of the activity afterwards', (
     expect(menuButton()).toBeNull();
   });
 
+  // Android ended the process while the app waited in recents; then the way in arrives.
+  it.each(ways.map(([way, , loads, focuses]) => [way, loads, focuses] as const))(
+    '%s that arrives after Android ended the process acts once, and not again when the activity is re-created or reopened',
+    async (way, loads, focuses) => {
+      const focus = focusLikeAPhone();
+      renderSearchScreen();
+      await settle();
+      screen.unmount();
+      const intent = {
+        'shared text': sharedText('expo router'),
+        'a search link': { action: 'android.intent.action.VIEW', data: 'quillseek://search?q=%23tag%20a%26b' },
+        'the "Search" shortcut': { action: 'android.intent.action.VIEW', data: 'quillseek://shortcut/search' },
+      }[way];
+      androidActivity.deliverAfterProcessDeath(intent);
+      // React Native was still loading: its own delivery dropped the intent.
+      expect(androidActivity.dropped).toEqual([intent]);
+      renderSearchScreen();
+      await settle();
+      await settle();
+      expect(fakeBrowser.loads).toEqual(loads);
+      expect(focus).toHaveBeenCalledTimes(focuses);
+
+      for (const [, again] of afterwards) {
+        screen.unmount();
+        again();
+        renderSearchScreen();
+        await settle();
+        await settle();
+      }
+      expect(fakeBrowser.loads).toEqual(loads);
+      expect(focus).toHaveBeenCalledTimes(focuses);
+    },
+  );
+
   it('the re-created activity still takes what comes while it runs', async () => {
     fakeShareIntentModule.launchWith(sharedText('first'));
     renderSearchScreen();

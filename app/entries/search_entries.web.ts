@@ -1,4 +1,4 @@
-import { writeQuery } from './query_param';
+import { withoutQuery, writeQuery } from './query_param';
 import type { IncomingEntry } from './search_entry';
 
 export type { IncomingEntry } from './search_entry';
@@ -18,8 +18,22 @@ export function subscribeToEntries(listener: (entry: IncomingEntry) => void): ()
   };
 }
 
-/** Keeps the query in the page's address, so a reload shows the same search. */
+/**
+ * The longest path and query string the preview writes into its own address: 8000
+ * characters, the least that HTTP asks every server to take (RFC 9110, section 4.1).
+ * Servers refuse longer request lines: Node's server, which the development server runs
+ * on, answers 431 once the request's head passes 16 KB, and others stop at 8 KB.
+ */
+export const ADDRESS_MAX = 8000;
+
+/**
+ * Keeps the query in the page's address, so a reload shows the same search; a query too
+ * long for a reload to carry leaves the address with no query at all, rather than the
+ * last one that fitted.
+ */
 export function showQueryInAddress(query: string): void {
   const { pathname, search, hash } = window.location;
-  window.history.replaceState(window.history.state, '', `${pathname}${writeQuery(search, query)}${hash}`);
+  const withQuery = `${pathname}${writeQuery(search, query)}`;
+  const kept = withQuery.length <= ADDRESS_MAX ? withQuery : `${pathname}${withoutQuery(search)}`;
+  window.history.replaceState(window.history.state, '', `${kept}${hash}`);
 }

@@ -1,6 +1,8 @@
 import { SHORTCUT_LINK } from './app_links';
+import { QUERY_LIMIT } from './query_limit';
 import { decideEntry } from './search_entry';
 import type { IncomingEntry, SearchEntry } from './search_entry';
+import { resultsAddress } from '../service/search_address';
 
 const search = (text: string): SearchEntry => ({ kind: 'search', text });
 const open = (url: string): SearchEntry => ({ kind: 'open', url });
@@ -83,5 +85,53 @@ describe('shortcuts and the preview address', () => {
     [{ from: 'address', search: '' }, null],
   ])('%j', (incoming, expected) => {
     expect(decideEntry(incoming)).toEqual(expected);
+  });
+});
+
+// Any installed app can share text to the app or send it a link, of any length and shape.
+describe('long and hostile entries', () => {
+  const MB = 1 << 20;
+  const words = (count: number) => Array.from({ length: count }, (_, i) => `w${i % 10}`).join(' ');
+  const tens = (count: number) => Array<string>(count).fill('abcdefghij').join(' ');
+  const codePoints = (text: string) => [...text].length;
+
+  it.each<[string, IncomingEntry, SearchEntry | null]>([
+    ['dots and a letter', { from: 'share', text: `${'.'.repeat(20_000)}a` }, search('.'.repeat(QUERY_LIMIT))],
+    ['a post link and many dots', { from: 'share', text: `https://x.com/a/status/1${'.'.repeat(20_000)}` }, open('https://x.com/a/status/1')],
+    ['a post link after many dots', { from: 'share', text: `${'.'.repeat(20_000)}a https://x.com/a/status/1` }, open('https://x.com/a/status/1')],
+    ['a search link with slashes and a letter', { from: 'link', url: `quillseek://search${'/'.repeat(20_000)}x?q=a` }, null],
+    ['a search link with trailing slashes', { from: 'link', url: `quillseek://search${'/'.repeat(20_000)}?q=a` }, search('a')],
+    // Cut at the last space before the limit, so no half word is searched.
+    ['words past the limit, which falls in a word', { from: 'share', text: tens(40) }, search(tens(27))],
+    ['words past the limit, which falls on a space', { from: 'share', text: words(200) }, search(words(100))],
+    ['a word longer than the limit', { from: 'share', text: 'a'.repeat(QUERY_LIMIT + 1) }, search('a'.repeat(QUERY_LIMIT))],
+    ['just the limit', { from: 'share', text: 'é'.repeat(QUERY_LIMIT) }, search('é'.repeat(QUERY_LIMIT))],
+    // Characters, not UTF-16 units: no emoji is split in half.
+    ['emoji past the limit', { from: 'share', text: '🔍'.repeat(QUERY_LIMIT + 5) }, search('🔍'.repeat(QUERY_LIMIT))],
+    ['a long query in a search link', { from: 'link', url: `quillseek://search?q=${'b'.repeat(5_000)}` }, search('b'.repeat(QUERY_LIMIT))],
+    ['a long query in the address', { from: 'address', search: `?q=${'c'.repeat(5_000)}` }, search('c'.repeat(QUERY_LIMIT))],
+    [
+      "a long query in the service's search link",
+      { from: 'share', text: `https://x.com/search?q=${'d'.repeat(5_000)}&f=live` },
+      open(`https://x.com/search?q=${'d'.repeat(QUERY_LIMIT)}&f=live&src=typed_query`),
+    ],
+  ])('%s', (_, incoming, expected) => {
+    expect(decideEntry(incoming, 'x.com')).toEqual(expected);
+  });
+
+  // Common servers refuse a request line over 8 KB (Apache's LimitRequestLine, nginx's
+  // large_client_header_buffers): every address the view gets from outside stays well under.
+  it.each<[string, IncomingEntry]>([
+    ['5 MB of shared text', { from: 'share', text: 'abc '.repeat((5 * MB) / 4) }],
+    ['a megabyte of emoji', { from: 'share', text: '🔍'.repeat(MB / 2) }],
+    ['a megabyte of three-byte characters', { from: 'share', text: '検'.repeat(MB) }],
+    ["a megabyte query in the service's search link", { from: 'share', text: `https://x.com/search?q=${'%F0%9F%94%8D'.repeat(MB / 12)}` }],
+    ['a megabyte query in a search link', { from: 'link', url: `quillseek://search?q=${'%E6%A4%9C'.repeat(MB / 9)}` }],
+  ])('%s: at most the limit searched, an address under 4 KB', (_, incoming) => {
+    const entry = decideEntry(incoming, 'x.com');
+    const address = entry?.kind === 'open' ? entry.url : entry?.kind === 'search' ? resultsAddress(entry.text, 'x.com') : '';
+    if (entry?.kind === 'search') expect(codePoints(entry.text)).toBeLessThanOrEqual(QUERY_LIMIT);
+    expect(address.length).toBeGreaterThan(0);
+    expect(address.length).toBeLessThan(4096);
   });
 });

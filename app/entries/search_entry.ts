@@ -1,3 +1,4 @@
+import { limitQuery } from './query_limit';
 import { readQuery } from './query_param';
 import { SEARCH_SHORTCUT } from './app_links';
 import { parseSearchLink } from './search_link';
@@ -18,7 +19,7 @@ export function decideEntry(incoming: IncomingEntry, host: string = SEARCH_HOST)
       return incoming.type === SEARCH_SHORTCUT ? { kind: 'focus' } : null;
     case 'address': {
       const text = readQuery(incoming.search);
-      return text === null ? null : { kind: 'search', text };
+      return text === null ? null : { kind: 'search', text: limitQuery(text) };
     }
   }
 }

@@ -1,3 +1,4 @@
+import { limitQuery } from './query_limit';
 import { readQuery } from './query_param';
 import { resultsAddress } from '../service/search_address';
 import type { SearchEntry } from './entry_types';
@@ -10,7 +11,17 @@ const WEB_LINK = /^https?:\/\/([^/?#]+)([^?#]*)(\?[^#]*)?(?:#.*)?$/i;
 // /<user>/status/<id>, /i/web/status/<id>; anything after the id (/photo/1, /analytics) shows the post.
 const POST_PATH = /^\/(?:([A-Za-z0-9_]{1,15})|i\/web)\/status(?:es)?\/(\d{1,20})(?:\/.*)?$/;
 // Punctuation that ends a sentence rather than the link: "see https://x.com/a/status/1."
-const TRAILING = /[.,;:!?)\]}'"»]+$/;
+const TRAILING = new Set('.,;:!?)]}\'"»');
+// A word that starts as a web link: after the fixed start, one greedy class to the word's
+// end with nothing after it to backtrack into, so each character is looked at once.
+const LINK_WORD = /(?:^|\s)(https?:\/\/\S*)/gi;
+
+/** The word without the punctuation after it, taken off from the end one character at a time. */
+function withoutTrailing(word: string): string {
+  let end = word.length;
+  while (end > 0 && TRAILING.has(word[end - 1]!)) end -= 1;
+  return word.slice(0, end);
+}
 
 /**
  * The service's post or search page that a link points to, on the configured host:
@@ -28,8 +39,9 @@ export function servicePage(link: string, host: string): string | null {
   if (post) return `https://${host}/${post[1] ?? 'i/web'}/status/${post[2]!}`;
   if (path.replace(/\/$/, '') !== '/search') return null;
   const search = match[3] ?? '';
-  const query = readQuery(search);
-  if (query === null) return null;
+  const found = readQuery(search);
+  if (found === null) return null;
+  const query = limitQuery(found);
   const tab = /(?:^\?|&)f=([a-z]+)(?:&|$)/.exec(search)?.[1];
   return resultsAddress(query, host, tab);
 }
@@ -37,14 +49,16 @@ export function servicePage(link: string, host: string): string | null {
 /**
  * Text shared to the app: a link to one of the service's posts or search pages opens
  * that page; any other text (another site's link included) is searched, without the
- * blank lines and spaces that sharing adds around it. Blank text does nothing.
+ * blank lines and spaces that sharing adds around it, and cut to QUERY_LIMIT. Blank
+ * text does nothing. Any app can send any text, so it is read in one pass, with no
+ * pattern that could backtrack over it.
  */
 export function decideSharedText(text: string, host: string): SearchEntry | null {
   const trimmed = text.trim();
   if (trimmed.length === 0) return null;
-  for (const word of trimmed.split(/\s+/)) {
-    const page = servicePage(word.replace(TRAILING, ''), host);
+  for (const [, word] of trimmed.matchAll(LINK_WORD)) {
+    const page = servicePage(withoutTrailing(word!), host);
     if (page) return { kind: 'open', url: page };
   }
-  return { kind: 'search', text: trimmed };
+  return { kind: 'search', text: limitQuery(trimmed) };
 }

@@ -26,11 +26,13 @@ async function currentAddress(handle: WebViewHandle | null): Promise<string | nu
  * Opens or shares the page on show at the moment of the choice. Every failure ends
  * the action quietly: no address, a handle that fails, an opener or a share sheet
  * that refuses. `onShared` hears how a share went, and the address shared, once it has gone.
+ * `shareAnchor` names the view the share sheet comes from, where the platform points at one.
  */
 export async function runPageAction(
   action: PageAction,
   handle: WebViewHandle | null,
   onShared: (outcome: ShareOutcome, address: string) => void = () => undefined,
+  shareAnchor: () => number | null = () => null,
 ): Promise<void> {
   const address = await currentAddress(handle);
   if (!address) return;
@@ -45,6 +47,6 @@ export async function runPageAction(
   }
   // The share sheet is not waited for.
   void Promise.resolve()
-    .then(() => sharePlainText(address))
+    .then(() => sharePlainText(address, shareAnchor()))
     .then((outcome) => onShared(outcome, address), () => undefined);
 }

@@ -70,3 +70,31 @@ describe("the phone's own page menu (Android)", () => {
     expect(screen.getByText('share')).toBeOnTheScreen();
   });
 });
+
+describe('the menu button that takes the clear button\'s place', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A double tap on Clear: Android's GestureDetector takes the second tap as a double tap
+  // within ViewConfiguration's 300 ms; the menu's native view opens on any single tap up.
+  it.each([
+    ['the second tap of a double tap on Clear, 100 ms after the first, opens nothing', 100, false],
+    ['a tap 300 ms after Clear opens the menu', 300, true],
+  ])('%s', (_, gapMs, opens) => {
+    renderScreen();
+    submit('cats');
+    fireEvent.changeText(screen.getByLabelText('Search'), 'dogs');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    act(() => jest.advanceTimersByTime(gapMs));
+    fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+    expect(fakeNativeMenu.showing !== null).toBe(opens);
+  });
+
+  it('after a search, opens at the first tap', () => {
+    renderScreen();
+    fireEvent.changeText(screen.getByLabelText('Search'), 'cats');
+    submit('cats');
+    fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+    expect(fakeNativeMenu.showing).not.toBeNull();
+  });
+});

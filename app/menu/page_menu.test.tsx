@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { fakeShareSheet } from '../../test/mocks/action_sheet_manager';
+import type { SheetSource } from '../../test/mocks/action_sheet_manager';
+import { fakeIosDevice } from '../../test/mocks/ios_device';
 import { fakeNativeMenu } from '../../test/mocks/react_native_menu';
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
-import { choose, clearButton, field, menuButton, spyOnLog, spyOnOpenerAndShare, submit } from '../../test/screen_actions';
+import { choose, clearButton, field, menuButton, shareArguments, spyOnLog, spyOnOpenerAndShare, submit } from '../../test/screen_actions';
 import { stubHandle, useStubWebView } from '../../test/stub_web_view';
 import { resultsAddress } from '../service/search_address';
 
@@ -50,13 +53,13 @@ describe('action area', () => {
 });
 
 describe('page menu', () => {
-  it('offers "open url" and "share", and closing it does nothing', async () => {
+  it('offers "open url", then "share", and closing it does nothing', async () => {
     const user = userEvent.setup();
     renderSearchScreen();
     submit('cats');
     await user.press(screen.getByLabelText('Show menu'));
-    expect(screen.getByText('open url')).toBeOnTheScreen();
-    expect(screen.getByText('share')).toBeOnTheScreen();
+    // In this order, top to bottom.
+    expect(screen.getAllByText(/^(open url|share)$/).map((item) => item.props.children)).toEqual(['open url', 'share']);
     // Dismissing (a tap outside, the back key) closes it without a choice.
     act(() => fakeNativeMenu.tapOutside());
     expect(screen.queryByText('open url')).toBeNull();
@@ -66,7 +69,7 @@ describe('page menu', () => {
 
   it.each([
     ['open url', () => openURL, (url: string) => [url]],
-    ['share', () => share, (url: string) => [{ message: url }]],
+    ['share', () => share, shareArguments],
   ] as const)('"%s" acts on the page on show, not the searched address', async (label, spy, args) => {
     renderSearchScreen();
     submit('cats');
@@ -153,9 +156,43 @@ describe('page menu', () => {
     submit('cats');
     await choose('open url');
     await choose('share');
-    expect(share).toHaveBeenCalledWith({ message: 'https://x.com/second' });
+    expect(share).toHaveBeenCalledWith(...shareArguments('https://x.com/second'));
     expect(openURL).not.toHaveBeenCalled();
     await act(async () => answer('https://x.com/first'));
     expect(openURL).toHaveBeenCalledWith('https://x.com/first');
+  });
+});
+
+describe('the share sheet (iOS)', () => {
+  // React Native's own Share.share, over the native share sheet's double.
+  beforeEach(() => share.mockRestore());
+
+  it.each<[string, 'phone' | 'pad', () => SheetSource]>([
+    ['an iPhone', 'phone', () => 'bottom sheet'],
+    ['an iPad', 'pad', () => ({ view: fakeNativeMenu.viewTag() })],
+  ])('on %s comes from the menu button, with the address as plain text', async (_, idiom, from) => {
+    fakeIosDevice.idiom = idiom;
+    renderSearchScreen();
+    submit('cats');
+    await choose('share');
+    expect(fakeShareSheet.presented).toEqual([
+      expect.objectContaining({ message: resultsAddress('cats'), subject: null, from: from() }),
+    ]);
+    expect(fakeShareSheet.appEnded).toBeNull();
+  });
+
+  it('on an iPad, stands in the middle when the menu button has gone before the address came', async () => {
+    fakeIosDevice.idiom = 'pad';
+    let answer!: (url: string) => void;
+    useStubWebView(stubHandle({ currentUrl: jest.fn(() => new Promise<string>((resolve) => (answer = resolve))) }));
+    renderSearchScreen();
+    submit('cats');
+    await choose('share');
+    // Typing puts the clear button in the menu's place.
+    fireEvent.changeText(field(), 'dogs');
+    expect(menuButton()).toBeNull();
+    await act(async () => answer('https://x.com/cats'));
+    expect(fakeShareSheet.presented).toEqual([expect.objectContaining({ message: 'https://x.com/cats', from: 'middle of the screen' })]);
+    expect(fakeShareSheet.appEnded).toBeNull();
   });
 });

@@ -6,7 +6,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent, AccessibilityProps, HostInstance } from 'react-native';
 
 import { barAction } from '../ui/bar_action';
+import { useJustShown } from '../ui/use_just_shown';
 import { AppIcon } from '../ui/icons';
+import { BUTTON_IS_MENU_VIEW } from './menu_accessibility';
+import { menuViewTag } from './menu_anchor';
 import { menuButtonProps } from './menu_button_props';
 import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageAction } from './page_actions';
@@ -17,9 +20,15 @@ export interface PageMenuProps {
   visible: boolean;
   onOpen: () => void;
   onDismiss: () => void;
-  onChoose: (action: PageAction) => void;
+  /** `anchor` gives, when asked, the view a share sheet should come from (iPad), or null. */
+  onChoose: (action: PageAction, anchor: () => number | null) => void;
   /** The overflow button, for focus to come back to. */
   buttonRef?: RefObject<HostInstance | null>;
+  /**
+   * The button shows where the clear button was just pressed: it ignores presses for a
+   * moment, so that the second tap of a double tap on Clear does not open the menu.
+   */
+  underPress?: boolean;
 }
 
 const overflowIcon = Platform.OS === 'ios' ? 'more-horiz' : 'more-vert';
@@ -29,10 +38,14 @@ const overflowIcon = Platform.OS === 'ios' ? 'more-horiz' : 'more-vert';
  * "open url" and "share" for the page on show. The native view opens it on a tap, and the
  * system closes it on a choice, a tap outside or the back key, reporting each.
  */
-export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: PageMenuProps) {
+export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, underPress = false }: PageMenuProps) {
   const strings = useStrings();
   const { direction } = useAppLanguage();
   const menu = useRef<MenuComponentRef>(null);
+  // The native view opens on a touch by itself, so while the button ignores presses its
+  // parent takes the touches (ReactViewGroup intercepts them for children that may not be
+  // touch targets, and hands them on; iOS's hit test skips such a view's subviews).
+  const ignoresPresses = useJustShown(underPress);
   // Whether the popup is up, as the native side last said.
   const shown = useRef(false);
   // A native popup cannot be told to close, but it goes with its view (MenuView.kt,
@@ -47,47 +60,55 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
   }, [visible]);
 
   const actions = useMemo(() => PAGE_MENU_ITEMS.map((item) => ({ id: String(item.value), title: strings[item.label] })), [strings]);
+  // What TalkBack and VoiceOver hear of the button, on the view each of them reaches.
+  const button: AccessibilityProps = {
+    accessible: true,
+    accessibilityRole: 'button',
+    accessibilityLabel: strings.showMenu,
+    accessibilityState: { expanded: visible },
+    ...menuButtonProps(strings),
+  };
   const onPressAction = ({ nativeEvent }: NativeActionEvent) => {
     // The system closes the popup after a choice.
     shown.current = false;
     const item = PAGE_MENU_ITEMS.find((candidate) => String(candidate.value) === nativeEvent.event);
-    if (item) onChoose(item.value);
+    // Read when the sheet is about to show: by then the button may have gone.
+    if (item) onChoose(item.value, () => menuViewTag(menu.current));
   };
 
   return (
-    <MenuView
-      key={generation}
-      ref={menu}
-      actions={actions}
-      // The popup lines up with the button's outer edge: the right in English, the left in Arabic.
-      isAnchoredToRight={direction === 'ltr'}
-      onOpenMenu={() => {
-        shown.current = true;
-        onOpen();
-      }}
-      onCloseMenu={() => {
-        shown.current = false;
-        onDismiss();
-      }}
-      onPressAction={onPressAction}
-      style={barAction.box}
-    >
-      <View
-        ref={buttonRef}
-        style={styles.button}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={strings.showMenu}
-        accessibilityState={{ expanded: visible }}
-        {...menuButtonProps(strings)}
-        accessibilityActions={SCREEN_READER_OPENS}
-        onAccessibilityAction={(event: AccessibilityActionEvent) => {
-          if (event.nativeEvent.actionName === 'activate') menu.current?.show();
+    <View style={barAction.box} pointerEvents={ignoresPresses ? 'none' : 'auto'} collapsable={false}>
+      <MenuView
+        key={generation}
+        ref={menu}
+        actions={actions}
+        // The popup lines up with the button's outer edge: the right in English, the left in Arabic.
+        isAnchoredToRight={direction === 'ltr'}
+        onOpenMenu={() => {
+          shown.current = true;
+          onOpen();
         }}
+        onCloseMenu={() => {
+          shown.current = false;
+          onDismiss();
+        }}
+        onPressAction={onPressAction}
+        style={barAction.box}
+        {...(BUTTON_IS_MENU_VIEW ? button : undefined)}
       >
-        <AppIcon name={overflowIcon} size={24} color={WHITE} />
-      </View>
-    </MenuView>
+        <View
+          ref={buttonRef}
+          style={styles.button}
+          {...(BUTTON_IS_MENU_VIEW ? undefined : button)}
+          accessibilityActions={SCREEN_READER_OPENS}
+          onAccessibilityAction={(event: AccessibilityActionEvent) => {
+            if (event.nativeEvent.actionName === 'activate' && !ignoresPresses) menu.current?.show();
+          }}
+        >
+          <AppIcon name={overflowIcon} size={24} color={WHITE} />
+        </View>
+      </MenuView>
+    </View>
   );
 }
 

@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { createElement, useCallback, useState } from 'react';
 import type { RefObject } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { HostInstance } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { barAction } from '../ui/bar_action';
+import { useJustShown } from '../ui/use_just_shown';
 import { materialIcon } from '../ui/icons';
 import { menuButtonProps } from './menu_button_props';
 import { MENU_NOTE_ID, MenuNote } from './menu_note';
@@ -12,6 +13,7 @@ import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageMenuProps } from './page_menu';
 import { useStrings } from '../ui/strings/app_language';
 import { surfaceEdge, WHITE } from '../ui/theme';
+import { useAppTheme } from '../ui/use_app_theme';
 import { useMenuKeys } from './use_menu_keys';
 import { useQuietMenuOverlay } from './use_menu_overlay';
 
@@ -32,15 +34,21 @@ const ITEM_FRAME = 32;
 // The preview's note under the items wraps at this width, or less on a narrow screen.
 const NOTE_WIDTH = 232;
 
+// The browser's share sheet (navigator.share) is placed by the browser.
+const NO_ANCHOR = () => null;
+
 /**
  * The overflow button and Paper's menu it opens, in the browser preview, where the phones'
  * own menu (@react-native-menu/menu) draws nothing: "open url" and "share" for the page on show.
  */
-export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: PageMenuProps) {
+export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, underPress = false }: PageMenuProps) {
   // One Menu serves every opening: without its animation, reopening it at once works.
   const [opened, setOpened] = useState(false);
   const strings = useStrings();
+  const { colors } = useAppTheme();
+  const ignoresPresses = useJustShown(underPress);
   const open = () => {
+    if (ignoresPresses) return;
     setOpened(true);
     onOpen();
   };
@@ -57,7 +65,7 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
   const { width } = useWindowDimensions();
   const titleMinWidth = Math.max(0, Math.min(TITLE_MIN_WIDTH, width - 2 * SCREEN_INDENT - ITEM_FRAME));
 
-  const button = (
+  const action = (
     <Appbar.Action
       // Paper 5.15 types this ref as RefObject<View>, from when View also named the host view;
       // React Native 0.88's types make View the component. What it receives is the host view.
@@ -73,6 +81,10 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
       onPress={open}
     />
   );
+  // While it ignores presses, a press does not take the focus either: the second click of
+  // a double click on Clear leaves it in the field, where Clear put it.
+  // A box of no layout of its own round the button (react-native-web's views are DOM elements).
+  const button = createElement('div', { style: noBox, onMouseDown: ignoresPresses ? keepFocus : undefined }, action);
   // Until its first opening there is no Menu, only its button: a Menu mounted hidden
   // runs its closing steps at once, and in the browser those move focus to the button,
   // taking it from wherever the user was (the search field, right after a search).
@@ -85,7 +97,8 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
       theme={noAnimation}
       anchor={button}
       overlayAccessibilityLabel={strings.closeMenu}
-      contentStyle={surfaceEdge}
+      // Forced colours paint the edge in the system's text colour whatever it is set to.
+      contentStyle={[surfaceEdge, { borderColor: colors.menuEdge }]}
     >
       <View
         ref={menuRef}
@@ -100,7 +113,7 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
             title={strings[item.label]}
             style={[styles.item, { minWidth: titleMinWidth + ITEM_FRAME }]}
             contentStyle={{ minWidth: titleMinWidth }}
-            onPress={() => onChoose(item.value)}
+            onPress={() => onChoose(item.value, NO_ANCHOR)}
           />
         ))}
       </View>
@@ -109,6 +122,10 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef }: Pa
     </Menu>
   );
 }
+
+// The browser's default action for a press is to move the focus.
+const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
+const noBox = { display: 'contents' } as const;
 
 const styles = StyleSheet.create({
   item: { height: 48 },

@@ -7,7 +7,7 @@ import { SplashScreen } from '../startup/splash_screen';
 import { fakeAccessibility } from '../../test/mocks/accessibility_native';
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
-import { submit } from '../../test/screen_actions';
+import { spyOnLog, submit } from '../../test/screen_actions';
 import { theme } from '../ui/theme';
 import { watchReduceMotion } from './accessibility';
 
@@ -88,5 +88,19 @@ describe('when the results of a search are there', () => {
     expect(fakeAccessibility.announced).toEqual([]);
     act(() => fakeBrowser.finishPending());
     expect(fakeAccessibility.announced).toEqual([{ text: 'Showing results for cats', queued: true }]);
+  });
+
+  it('tells it once a search: pages opened from the results are not announced, the next search is', async () => {
+    spyOnLog();
+    renderSearchScreen();
+    await settle();
+    submit('cats');
+    act(() => fakeBrowser.navigate('https://x.com/cats/status/1'));
+    act(() => fakeBrowser.navigate('https://x.com/cats'));
+    submit('dogs');
+    expect(fakeAccessibility.announced.map((announcement) => announcement.text)).toEqual([
+      'Showing results for cats',
+      'Showing results for dogs',
+    ]);
   });
 });

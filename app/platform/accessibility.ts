@@ -8,8 +8,11 @@ export function announce(message: string): void {
   AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
 }
 
+/** Phones speak an announcement and keep nothing of it: nothing to take back. */
+export function clearAnnouncements(): void {}
+
 /** Whether less motion is asked for before the system has said: phones tell it later. */
-export const REDUCE_MOTION_AT_START = false;
+export const REDUCE_MOTION_AT_START: boolean = false;
 
 /**
  * Follows the system's reduce-motion setting (iOS: Reduce Motion; Android: Remove

@@ -33,12 +33,24 @@ if (typeof document !== 'undefined' && document.body) liveRegion();
  * the page's polite live region. The text is set a moment after the region is emptied,
  * so the same message twice is read twice.
  */
+let pending: ReturnType<typeof setTimeout> | undefined;
+
 export function announce(message: string): void {
   const region = liveRegion();
   region.textContent = '';
-  setTimeout(() => {
+  clearTimeout(pending);
+  pending = setTimeout(() => {
     region.textContent = message;
   }, 100);
+}
+
+/**
+ * Empties the live region, and drops a message still on its way: what it said is over
+ * (a new search has started) and should not be found there any more.
+ */
+export function clearAnnouncements(): void {
+  clearTimeout(pending);
+  liveRegion().textContent = '';
 }
 
 const query = () => (typeof window.matchMedia === 'function' ? window.matchMedia(REDUCE_MOTION) : null);

@@ -7,8 +7,12 @@ import { Share } from 'react-native';
  */
 export type ShareOutcome = 'shared' | 'copied' | 'shown';
 
-/** Hands plain text to the system share sheet, with no title or subject. */
-export async function sharePlainText(text: string): Promise<ShareOutcome> {
-  await Share.share({ message: text });
+/**
+ * Hands plain text to the system share sheet, with no title or subject. `anchor`, a view's
+ * react tag, is where iPad's popover points (without one it stands in the middle of the
+ * screen); iPhone's sheet and Android's chooser point at nothing.
+ */
+export async function sharePlainText(text: string, anchor: number | null = null): Promise<ShareOutcome> {
+  await (anchor === null ? Share.share({ message: text }) : Share.share({ message: text }, { anchor }));
   return 'shared';
 }

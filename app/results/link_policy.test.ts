@@ -31,11 +31,11 @@ describe('decideNavigation', () => {
     ['file:///etc/passwd', 'top', { action: 'block' }],
     ['content://com.android.contacts/', 'top', { action: 'block' }],
     ['not a url', 'top', { action: 'block' }],
-  ] as const)('%s (from the %s frame)', (url, frame, decision) => {
-    expect(decideNavigation(url, frame)).toEqual(decision);
+  ] as const)('%s (from the %s frame), the person\'s tap', (url, frame, decision) => {
+    expect(decideNavigation(url, frame, true)).toEqual(decision);
   });
 
-  // Android never says which frame asked, and a new window does not either.
+  // A new window names no frame.
   it.each([
     ['https://ads.example.com/frame', { action: 'load' }],
     ['about:blank', { action: 'load' }],
@@ -58,16 +58,33 @@ describe('decideNavigation', () => {
     ['itms-apps://apps.apple.com/app/id1', { action: 'block' }],
     ['fb://profile/1', { action: 'block' }],
     ['javascript:alert(1)', { action: 'block' }],
-  ] as const)('%s from a frame the platform does not name', (url, decision) => {
-    expect(decideNavigation(url, 'unknown')).toEqual(decision);
+  ] as const)('%s from a frame the platform does not name, the person\'s tap', (url, decision) => {
+    expect(decideNavigation(url, 'unknown', true)).toEqual(decision);
   });
 
   it.each(['whatsapp://send?text=hi', 'intent://join?id=1#Intent;scheme=zoomus;end'])(
     '%s still opens from the page itself',
     (url) => {
-      expect(decideNavigation(url, 'top')).toMatchObject({ action: 'open' });
+      expect(decideNavigation(url, 'top', true)).toMatchObject({ action: 'open' });
     },
   );
+
+  // No tap: a page's script, a redirect no tap started, a popup the page navigates later.
+  it.each([
+    ['https://x.com/search?q=a', 'top', { action: 'load' }],
+    ['http://example.com/', 'unknown', { action: 'load' }],
+    ['about:blank', 'inner', { action: 'load' }],
+    ['data:text/html,hi', 'top', { action: 'load' }],
+    ['market://details?id=com.example', 'top', { action: 'block' }],
+    ['tel:+15551234567', 'top', { action: 'block' }],
+    ['mailto:someone@example.com', 'unknown', { action: 'block' }],
+    ['twitter://user?screen_name=expo', 'top', { action: 'block' }],
+    // Quietly: the fallback page does not load either.
+    ['intent://user#Intent;scheme=twitter;S.browser_fallback_url=https%3A%2F%2Fx.com%2Fexpo;end', 'top', { action: 'block' }],
+    ['intent://x#Intent;package=com.example;S.browser_fallback_url=https%3A%2F%2Fexample.com%2F;end', 'top', { action: 'block' }],
+  ] as const)('%s from the %s frame without the person', (url, frame, decision) => {
+    expect(decideNavigation(url, frame, false)).toEqual(decision);
+  });
 });
 
 describe('frameOf', () => {
@@ -75,6 +92,11 @@ describe('frameOf', () => {
     [{ isTopFrame: true }, 'top'],
     [{ isTopFrame: false }, 'inner'],
     [{}, 'unknown'],
+    // iOS: a new window's first request, from the page or a frame in it.
+    [{ isTopFrame: true, hasTargetFrame: false }, 'unknown'],
+    [{ isTopFrame: false, hasTargetFrame: false }, 'unknown'],
+    [{ isTopFrame: true, hasTargetFrame: true }, 'top'],
+    [{ isTopFrame: false, hasTargetFrame: true }, 'inner'],
   ] as const)('%j names the frame %s', (request, frame) => {
     expect(frameOf(request)).toBe(frame);
   });

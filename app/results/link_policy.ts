@@ -53,18 +53,23 @@ function decideIntent(url: string): NavigationDecision {
 
 /**
  * Which frame asked for a navigation: the page itself, a frame inside it (an ad, an
- * embed), or one the platform does not name (a new window's event, for one).
+ * embed), or one the platform does not name: a new window, which the page and any frame
+ * in it can open alike.
  */
 export type Frame = 'top' | 'inner' | 'unknown';
 
 /**
  * The frame a navigation request names. Both platforms' events carry `isTopFrame` (Android
  * through the app's patch of react-native-webview, from WebResourceRequest.isForMainFrame);
- * one without it names no frame.
+ * one without it names no frame. On iOS a new window's first request comes here too (the
+ * app passes no onOpenWindow there), with `isTopFrame` true whichever frame opened it:
+ * RNCWebViewImpl.m compares the request's URL with its mainDocumentURL, which for a new
+ * window is its own. Its `hasTargetFrame` is false (WKNavigationAction.targetFrame is nil
+ * for a new window), so it is decided as a new window.
  */
-export function frameOf(request: { isTopFrame?: boolean }): Frame {
-  const { isTopFrame } = request;
-  if (typeof isTopFrame !== 'boolean') return 'unknown';
+export function frameOf(request: { isTopFrame?: boolean; hasTargetFrame?: boolean }): Frame {
+  const { isTopFrame, hasTargetFrame } = request;
+  if (hasTargetFrame === false || typeof isTopFrame !== 'boolean') return 'unknown';
   return isTopFrame ? 'top' : 'inner';
 }
 
@@ -79,15 +84,17 @@ function limitIntent(decision: NavigationDecision): NavigationDecision {
 }
 
 /**
- * Web pages load in the view; links to other apps (mailto:, tel:, market:, the
- * service's app scheme, intent:) go to the system: any of them from the page itself,
- * none from a frame inside it, and only the ones people tap on purpose from a frame
- * the platform does not name.
+ * Web pages load in the view, whoever asks. Links to other apps (mailto:, tel:, market:,
+ * the service's app scheme, intent:) go to the system only when the person asked for them
+ * (`byPerson`: a tap, or a redirect chain a tap started; see navigation_chain.ts), as
+ * Chrome launches no app without the person's activation: any of them from the page
+ * itself, none from a frame inside it, and only the ones people tap on purpose from a
+ * frame the platform does not name (a new window). Else they end quietly, the page as it was.
  */
-export function decideNavigation(url: string, frame: Frame): NavigationDecision {
+export function decideNavigation(url: string, frame: Frame, byPerson: boolean): NavigationDecision {
   const scheme = schemeOf(url);
   if (scheme !== null && WEB_SCHEMES.has(scheme)) return { action: 'load' };
-  if (scheme === null || frame === 'inner' || NEVER_OPEN.has(scheme)) return { action: 'block' };
+  if (scheme === null || frame === 'inner' || NEVER_OPEN.has(scheme) || !byPerson) return { action: 'block' };
   if (scheme === 'intent') return frame === 'unknown' ? limitIntent(decideIntent(url)) : decideIntent(url);
   if (frame === 'unknown' && !TAPPED_ON_PURPOSE.has(scheme)) return { action: 'block' };
   return { action: 'open', url, fallback: null };

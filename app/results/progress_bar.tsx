@@ -29,7 +29,7 @@ function Sweep({ still }: { still: boolean }) {
 /**
  * A thin bar along the app bar's bottom edge while a page loads. It is drawn over the
  * edge, so it moves nothing and covers no page. White on a blue 700 track (4.6:1), in
- * either theme; its track gets an edge in forced colours (app/ui/forced_colors).
+ * either theme; its track gets an edge in forced colours (app/search/app_bar_frame.web.tsx).
  */
 export function PageProgressBar({ progress }: { progress: LoadProgress }) {
   const reduceMotion = useReduceMotion();

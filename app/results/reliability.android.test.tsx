@@ -1,15 +1,14 @@
 import { act } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { renderSearchScreen } from '../../test/render_screen';
-import { backLines, pressBack, spyOnLog } from '../../test/screen_actions';
+import { backLines, pressBack, spyOnBack } from '../../test/screen_actions';
 import { stubHandle, useStubWebView } from '../../test/stub_web_view';
 
 let exitApp: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  log = spyOnLog();
+  ({ exitApp, log } = spyOnBack());
 });
 
 describe('back key failures', () => {

@@ -1,14 +1,11 @@
 import { decideRestart, NO_RESTARTS } from './renderer_restarts';
 import type { RestartLog } from './renderer_restarts';
 
-const PAGE = 'https://x.com/search?q=cats&src=typed_query';
-const OTHER = 'https://x.com/cats/status/1';
-
-/** Runs deaths at the given times (page, ms) from a fresh log; returns each decision. */
-function deaths(events: readonly (readonly [string, number])[]): string[] {
+/** Runs deaths at the given times (ms) from a fresh log; returns each decision. */
+function deaths(times: readonly number[]): string[] {
   let log: RestartLog = NO_RESTARTS;
-  return events.map(([page, now]) => {
-    const decision = decideRestart(log, page, now);
+  return times.map((now) => {
+    const decision = decideRestart(log, now);
     log = decision.log;
     return decision.action;
   });
@@ -16,28 +13,16 @@ function deaths(events: readonly (readonly [string, number])[]): string[] {
 
 describe('decideRestart', () => {
   it.each([
-    ['the first death', [[PAGE, 0]], ['restart']],
-    ['two deaths in a minute', [[PAGE, 0], [PAGE, 1_000]], ['restart', 'restart']],
-    ['a third death in the same minute', [[PAGE, 0], [PAGE, 1_000], [PAGE, 59_999]], ['restart', 'restart', 'give-up']],
-    ['a fourth one too', [[PAGE, 0], [PAGE, 1], [PAGE, 2], [PAGE, 3]], ['restart', 'restart', 'give-up', 'give-up']],
-    ['a third death once the first is a minute old', [[PAGE, 0], [PAGE, 30_000], [PAGE, 60_000]], ['restart', 'restart', 'restart']],
-    [
-      'deaths spread over minutes',
-      [[PAGE, 0], [PAGE, 61_000], [PAGE, 122_000], [PAGE, 183_000]],
-      ['restart', 'restart', 'restart', 'restart'],
-    ],
-    ['another page in between', [[PAGE, 0], [PAGE, 1], [OTHER, 2], [PAGE, 3]], ['restart', 'restart', 'restart', 'restart']],
-    [
-      'the same page again after giving up, within the minute',
-      [[PAGE, 0], [PAGE, 1], [PAGE, 2], [PAGE, 30_000]],
-      ['restart', 'restart', 'give-up', 'give-up'],
-    ],
-    [
-      'the same page after giving up, once the minute is over',
-      [[PAGE, 0], [PAGE, 1], [PAGE, 2], [PAGE, 60_001]],
-      ['restart', 'restart', 'give-up', 'restart'],
-    ],
-  ] as const)('%s', (_, events, actions) => {
-    expect(deaths(events)).toEqual(actions);
+    ['the first death', [0], ['restart']],
+    ['two deaths in a minute', [0, 1_000], ['restart', 'restart']],
+    ['a third death in the same minute', [0, 1_000, 59_999], ['restart', 'restart', 'give-up']],
+    ['a fourth one too', [0, 1, 2, 3], ['restart', 'restart', 'give-up', 'give-up']],
+    ['a third death once the first is a minute old', [0, 30_000, 60_000], ['restart', 'restart', 'restart']],
+    ['deaths spread over minutes', [0, 61_000, 122_000, 183_000], ['restart', 'restart', 'restart', 'restart']],
+    ['again after giving up, within the minute', [0, 1, 2, 30_000], ['restart', 'restart', 'give-up', 'give-up']],
+    ['again after giving up, once the minute is over', [0, 1, 2, 60_001], ['restart', 'restart', 'give-up', 'restart']],
+    ['fifty deaths in a minute', Array.from({ length: 50 }, (_, i) => i * 1_000), ['restart', 'restart', ...Array<string>(48).fill('give-up')]],
+  ] as const)('%s', (_, times, actions) => {
+    expect(deaths(times)).toEqual(actions);
   });
 });

@@ -17,14 +17,20 @@ import { useKeyboardHeight } from './use_keyboard_height';
  * keyboard's height above the navigation bar as well; the web view then keeps its
  * focused field in sight, as it does whenever it shrinks. iOS's web view scrolls its
  * focused field above the keyboard itself.
+ *
+ * Escape: VoiceOver's escape gesture (the two-finger scrub) anywhere in the results
+ * reaches `onEscape`; iOS asks the focused element and then each view around it.
  */
-export function ResultsArea({ children }: { children: ReactNode }) {
+export function ResultsArea({ children, onEscape }: { children: ReactNode; onEscape?: () => void }) {
   const { bottom, left, right } = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   return (
     <View
       role="main"
       testID="results-area"
+      onAccessibilityEscape={onEscape}
+      // Fabric flattens a view that only listens for the escape away, and the escape with it.
+      collapsable={false}
       style={[styles.fill, { paddingBottom: bottom + keyboard, paddingLeft: left, paddingRight: right }]}
     >
       {children}

@@ -10,8 +10,11 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { isAppActive, onAppActive } from '../platform/app_activity';
 import { decideNavigation, frameOf, isHttp, openOutside } from './link_policy';
 import type { NavigationDecision } from './link_policy';
+import { activationOf, throughChain, UNTAPPED } from './navigation_chain';
+import type { ActivationFields, NavigationChain } from './navigation_chain';
 import { classifyLoadFailure } from './load_failure';
 import type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 import { VIEW_PLATFORM } from './web_view_platform';
@@ -37,6 +40,8 @@ export function useResultsView(
   }, []);
   const handleRef = useRef<WebViewHandle | null>(null);
   const reportCreated = useEffectEvent(onCreated);
+  // The page's latest main-frame navigation chain: whether a tap started it, and when.
+  const chain = useRef<NavigationChain>(UNTAPPED);
 
   const restart = useCallback(
     (next: { state: ViewState; reload: boolean }) => {
@@ -49,11 +54,15 @@ export function useResultsView(
   useEffect(() => {
     const handle: WebViewHandle = {
       loadUrl(url) {
+        // The app's own load starts a chain no tap started; its redirects open no app.
+        chain.current = UNTAPPED;
         const current = latest.current;
         const how = view.howToLoad(current, url);
         // A source equal to the page the view holds is dropped: load that page again instead.
-        if (how === 'reload' && webView.current) webView.current.reload();
-        else update(how === 'new-view' ? view.withNewView(current, url) : view.withSource(current, url));
+        if (how === 'reload' && webView.current) {
+          update(view.reloaded(current));
+          webView.current.reload();
+        } else update(how === 'new-view' ? view.withNewView(current, url) : view.withSource(current, url));
       },
       currentUrl: async () => latest.current.page.url,
       canGoBack: async () => latest.current.page.canGoBack,
@@ -84,17 +93,33 @@ export function useResultsView(
     }
   };
 
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean =>
-    follow(decideNavigation(request.url, frameOf(request)));
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest & ActivationFields): boolean => {
+    const frame = frameOf(request);
+    const activation = activationOf(platform.os, request);
+    let byPerson = activation.hasGesture && !activation.isRedirect;
+    // Only the page's own navigations make and follow its chain: a frame's are its own.
+    if (frame === 'top') {
+      const next = throughChain(chain.current, activation, Date.now());
+      chain.current = next.chain;
+      byPerson = next.byPerson;
+    }
+    return follow(decideNavigation(request.url, frame, byPerson));
+  };
 
   // Links that open a new window (target="_blank", window.open) stay in this view and
   // pass the same link policy. Multiple-window support stays on, the library's default:
   // in single-window mode a frame's window.open could replace the page itself
-  // (CVE-2020-6506). The event names no frame.
-  const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
+  // (CVE-2020-6506). The event names no frame; with the app's patch it carries the
+  // popup's request's hasGesture and isRedirect.
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    const { targetUrl } = nativeEvent;
+    const activation = activationOf(platform.os, nativeEvent as ActivationFields);
+    const byPerson = activation.hasGesture && !activation.isRedirect;
     // A window's own blank or data page has nothing to show in place of the results.
-    const isWebPage = isHttp(targetUrl);
-    if (follow(decideNavigation(targetUrl, 'unknown')) && isWebPage) handleRef.current?.loadUrl(targetUrl);
+    if (!follow(decideNavigation(targetUrl, 'unknown', byPerson)) || !isHttp(targetUrl)) return;
+    handleRef.current?.loadUrl(targetUrl);
+    // The page takes the window's place: its redirects belong to the person's tap, if any.
+    chain.current = { tapped: byPerson, startedAt: Date.now() };
   };
 
   const onLoad = ({ nativeEvent }: WebViewNavigationEvent) => {
@@ -119,8 +144,11 @@ export function useResultsView(
 
   const onRendererGone = () => {
     reportProgressDone();
-    restart(view.rendererGone(platform, latest.current, Date.now()));
+    restart(view.rendererGone(platform, latest.current, Date.now(), isAppActive()));
   };
+
+  // A page whose renderer ended while the app was away loads once the person is back.
+  useEffect(() => onAppActive(() => restart(view.returned(platform, latest.current))), [platform, restart]);
 
   const tryAgain = () => {
     const failure = latest.current.failure;

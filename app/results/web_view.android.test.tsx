@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { fakeAppearance } from '../../test/mocks/appearance';
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
@@ -8,11 +8,13 @@ import {
   describeLoadFailures,
   describeLoadingAgain,
   describeNewWindows,
+  describeOnlyThePersonLeaves,
   describeRendererDeaths,
+  describeRendererDeathsAway,
   failureView,
   libraryCover,
 } from '../../test/results_area_cases';
-import { backLines, choose, pressBack, spyOnLog, submit } from '../../test/screen_actions';
+import { backLines, choose, pressBack, spyOnBack, submit } from '../../test/screen_actions';
 import { resultsAddress } from '../service/search_address';
 
 const CATS = resultsAddress('cats');
@@ -27,8 +29,7 @@ let exitApp: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  log = spyOnLog();
+  ({ exitApp, log } = spyOnBack());
 });
 
 describeLoadFailures([
@@ -42,7 +43,11 @@ describeLoadFailures([
 
 describeRendererDeaths(() => fakeBrowser.killRenderer());
 
+describeRendererDeathsAway(() => fakeBrowser.killRenderer({ didCrash: false }));
+
 describeLoadingAgain();
+
+describeOnlyThePersonLeaves();
 
 // Without onOpenWindow these would reach the system browser, past the link policy.
 describeNewWindows([
@@ -141,6 +146,73 @@ describe('links to other apps, from the page or from a frame inside it', () => {
   });
 });
 
+// Chrome's rule (components/external_intents, RedirectHandler): a server redirect may open
+// another app when a tapped navigation started its chain, within 15 seconds of the tap.
+describe('server redirects to another app (Android)', () => {
+  const SHORT_LINK = 'https://t.co/abc';
+  const STORE = 'market://details?id=com.example';
+  it.each([
+    ['a tapped link, at once', 'tap', 0, [[STORE]]],
+    ['a tapped link, 14 s later', 'tap', 14_999, [[STORE]]],
+    ['a tapped link, 15 s later', 'tap', 15_000, []],
+    ["a script's navigation", 'script', 0, []],
+  ] as const)('%s: %j', async (_, by, after, opened) => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    renderSearchScreen();
+    submit('cats');
+    act(() => fakeBrowser.navigate(SHORT_LINK, { by }));
+    now.mockReturnValue(1_000_000 + after);
+    await act(async () => fakeBrowser.serverRedirect(STORE));
+    expect(openURL.mock.calls).toEqual(opened);
+    expect(fakeBrowser.currentUrl).toBe(SHORT_LINK);
+  });
+
+  it("opens nothing when the app's own search is redirected", async () => {
+    renderSearchScreen();
+    act(() => fakeBrowser.navigate(LINK));
+    submit('cats');
+    await act(async () => fakeBrowser.serverRedirect(STORE));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('lets web pages redirect as always', () => {
+    renderSearchScreen();
+    submit('cats');
+    act(() => fakeBrowser.navigate(SHORT_LINK, { by: 'script' }));
+    act(() => fakeBrowser.serverRedirect(LINK));
+    expect(fakeBrowser.currentUrl).toBe(LINK);
+  });
+});
+
+describe('a popup the page opened (Android)', () => {
+  // The first page of a popup opened with a tap loads in the view; an empty one (window.open()
+  // with no address) has shown nothing yet.
+  const opened = [
+    ['https://example.com/popup', 'https://example.com/popup'],
+    ['', CATS],
+  ] as const;
+  const later = ['market://details?id=com.example', 'tel:+15551234567', 'intent://details?id=a#Intent;scheme=market;end'];
+  it.each(opened.flatMap(([first, shown]) => later.map((link) => [first, link, shown] as const)))(
+    'opened at %j, opens no app when the page later sends it to %s without a tap',
+    async (first, link, shown) => {
+      renderSearchScreen();
+      submit('cats');
+      await act(async () => fakeBrowser.openNewWindow(first));
+      for (let time = 0; time < 5; time += 1) await act(async () => fakeBrowser.navigatePopup(link));
+      expect(openURL).not.toHaveBeenCalled();
+      expect(fakeBrowser.currentUrl).toBe(shown);
+      expect(fakeBrowser.popups).toBe(0);
+    },
+  );
+
+  it.each(['tapped-script', 'tap'] as const)('opens the app a window.open from a tap (%s) asks for', async (by) => {
+    renderSearchScreen();
+    submit('cats');
+    await act(async () => fakeBrowser.openNewWindow('market://details?id=com.example', { by }));
+    expect(openURL.mock.calls).toEqual([['market://details?id=com.example']]);
+  });
+});
+
 describe('when the web renderer dies (Android)', () => {
   it('stays up, loads the page on show again in a new view and keeps the menu and back key working', async () => {
     renderSearchScreen();
@@ -161,13 +233,15 @@ describe('when the web renderer dies (Android)', () => {
     await pressBack();
     expect(fakeBrowser.currentUrl).toBe(LINK);
     await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
     expect(backLines(log)).toEqual(['onWill goback', 'moveTaskToBack']);
   });
 
   it('stays up when the renderer also served a popup the page opened, which goes with it', () => {
     renderSearchScreen();
     submit('cats');
-    act(() => fakeBrowser.openNewWindow('about:blank'));
+    // window.open() with no address: the popup is there, its first navigation not yet reported.
+    act(() => fakeBrowser.openNewWindow(''));
     expect(fakeBrowser.popups).toBe(1);
     act(() => fakeBrowser.killRenderer());
     expect(fakeBrowser.popups).toBe(0);

@@ -7,11 +7,15 @@ import {
   describeLoadFailures,
   describeLoadingAgain,
   describeNewWindows,
+  describeOnlyThePersonLeaves,
   describeRendererDeaths,
+  describeRendererDeathsAway,
   libraryCover,
   progressBar,
 } from '../../test/results_area_cases';
-import { choose, spyOnLog, submit } from '../../test/screen_actions';
+import { fakeIosDevice } from '../../test/mocks/ios_device';
+import { performEscape } from '../../test/mocks/voice_over';
+import { backLines, choose, spyOnLog, submit } from '../../test/screen_actions';
 import { resultsAddress } from '../service/search_address';
 
 const CATS = resultsAddress('cats');
@@ -19,9 +23,10 @@ const DOGS = resultsAddress('dogs');
 const LINK = 'https://x.com/cats/status/1';
 
 let openURL: jest.SpyInstance;
+let log: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-  spyOnLog();
+  log = spyOnLog();
 });
 
 // WKWebView reports NSError codes, NSURLErrorDomain's for the network.
@@ -35,13 +40,16 @@ describeLoadFailures([
 
 describeRendererDeaths(() => fakeBrowser.terminateContentProcess());
 
+describeRendererDeathsAway(() => fakeBrowser.terminateContentProcess());
+
 describeLoadingAgain();
+
+describeOnlyThePersonLeaves();
 
 // Without onOpenWindow, iOS loads these in the same view through the link policy.
 describeNewWindows([
   ['tel:+15551234567', 'tel:+15551234567'],
   ['twitter://user?screen_name=expo', 'twitter://user?screen_name=expo'],
-  ['whatsapp://send?text=hi', 'whatsapp://send?text=hi'],
 ]);
 
 describe('searching for the page on show (iOS)', () => {
@@ -143,5 +151,75 @@ describe('when the web content process dies (iOS)', () => {
     expect(screen.getByLabelText('Show menu')).toBeOnTheScreen();
     await choose('open url');
     expect(openURL).toHaveBeenCalledWith(LINK);
+  });
+});
+
+describe('going back without a back key (iOS)', () => {
+  it('walks the pages visited with the edge swipes, and the menu acts on the page they show', async () => {
+    renderSearchScreen();
+    submit('cats');
+    act(() => fakeBrowser.navigate(LINK));
+    act(() => fakeBrowser.swipeFromEdge('back'));
+    expect(fakeBrowser.currentUrl).toBe(CATS);
+    await choose('open url');
+    expect(openURL).toHaveBeenLastCalledWith(CATS);
+    act(() => fakeBrowser.swipeFromEdge('forward'));
+    expect(fakeBrowser.currentUrl).toBe(LINK);
+    await choose('open url');
+    expect(openURL).toHaveBeenLastCalledWith(LINK);
+  });
+
+  it("VoiceOver's escape on the page goes back one page at a time, then does nothing", async () => {
+    renderSearchScreen();
+    submit('cats');
+    act(() => fakeBrowser.navigate(LINK));
+    act(() => fakeBrowser.navigate(DOGS));
+    const escapes: boolean[] = [];
+    for (let step = 0; step < 3; step++) {
+      await act(async () => {
+        escapes.push(performEscape(screen.getByTestId('results-web-view')));
+      });
+    }
+    expect(escapes).toEqual([true, true, true]);
+    expect(fakeBrowser.currentUrl).toBe(CATS);
+    expect(fakeBrowser.goBack).toHaveBeenCalledTimes(2);
+    expect(backLines(log)).toEqual(['onWill goback', 'onWill goback']);
+  });
+
+  it('the escape before any search changes nothing', async () => {
+    renderSearchScreen();
+    await act(async () => {
+      performEscape(screen.getByTestId('results-web-view-empty'));
+    });
+    expect(fakeBrowser.goBack).not.toHaveBeenCalled();
+    expect(backLines(log)).toEqual([]);
+    expect(screen.getByLabelText('Search')).toBeOnTheScreen();
+  });
+});
+
+describe('video in the results (iOS)', () => {
+  it.each([
+    ['an iPhone', true, 'inline', 'phone'],
+    // WebKit plays a video without playsinline full screen on iPhone, whatever the app allows.
+    ['an iPhone', false, 'fullscreen', 'phone'],
+    ['an iPad', true, 'inline', 'pad'],
+    ['an iPad', false, 'inline', 'pad'],
+  ] as const)('on %s, a tapped video (playsinline: %s) plays %s', (_, playsinline, where, idiom) => {
+    fakeIosDevice.idiom = idiom;
+    renderSearchScreen();
+    submit('cats');
+    expect(fakeBrowser.playVideo({ playsinline, userGesture: true })).toBe(where);
+  });
+
+  it('never starts without a tap, offers AirPlay, and makes no links of its own in the page', () => {
+    renderSearchScreen();
+    submit('cats');
+    expect(fakeBrowser.playVideo({ playsinline: true, userGesture: false })).toBe('blocked');
+    expect(fakeBrowser.configuration).toEqual({
+      allowsInlineMediaPlayback: true,
+      allowsAirPlayForMediaPlayback: true,
+      mediaRequiresUserAction: true,
+      dataDetectorTypes: 'none',
+    });
   });
 });

@@ -8,6 +8,7 @@ import { useResultsView } from './use_results_view';
 import type { ResultsWebViewProps } from './web_view_handle';
 import type { Source } from './web_view_state';
 import { VIEW_PLATFORM } from './web_view_platform';
+import { PLATFORM_WEB_VIEW_PROPS } from './web_view_props';
 
 export type { LoadProgress, ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 
@@ -55,6 +56,7 @@ export const ResultsWebView = memo(function ResultsWebView(props: ResultsWebView
         javaScriptEnabled
         originWhitelist={ALL_ORIGINS}
         renderLoading={renderNothing}
+        {...PLATFORM_WEB_VIEW_PROPS}
         {...callbacks}
       />
     );

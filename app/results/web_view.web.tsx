@@ -2,19 +2,29 @@ import { createElement, memo, useEffect, useEffectEvent, useRef, useState } from
 import { StyleSheet, View } from 'react-native';
 
 import { FrameHint } from './frame_hint.web';
+import { frameLoad, RESULTS_TIME_LIMIT_MS } from './frame_load';
+import { isHttp } from './link_policy';
+import { ResultsFailure } from './results_failure';
+import type { Failure } from './web_view_state';
+import { isOnline, watchOnline } from '../platform/network.web';
 import { usePreviewStrings } from '../ui/strings/preview/preview_strings';
 import type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 
 export type { LoadProgress, ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 
 /** The address a frame shows, where the browser lets the app read it (same origin only). */
-function frameAddress(frame: HTMLIFrameElement | null): string | null {
+function readableAddress(frame: HTMLIFrameElement | null): string | null {
   try {
-    const href = frame?.contentWindow?.location.href;
-    return href && href !== 'about:blank' ? href : null;
+    return frame?.contentWindow?.location.href ?? null;
   } catch {
     return null; // another origin's page: its address is not ours to read
   }
+}
+
+/** The frame's address where it is a page's: never one of the browser's own (about:blank#blocked). */
+function pageAddress(frame: HTMLIFrameElement | null): string | null {
+  const href = readableAddress(frame);
+  return href !== null && isHttp(href) ? href : null;
 }
 
 // What pages need, as in the native web view: their scripts, their own origin (cookies,
@@ -25,6 +35,9 @@ const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups 
 /**
  * The browser preview's results view: a sandboxed frame that cannot navigate the app's
  * window. Going back is the browser's own back button, which walks the frame's history.
+ * The frame says nothing of a failed load (its load event fires for the browser's error
+ * page too), so the app tells what it can see: the browser offline, an address the browser
+ * refused, a page that has not come within the time limit; then its failure view, as on phones.
  */
 export const ResultsWebView = memo(function ResultsWebView({
   onCreated,
@@ -37,6 +50,11 @@ export const ResultsWebView = memo(function ResultsWebView({
   // The hint shows from the first load on, until dismissed; then not again in this visit.
   const [loaded, setLoaded] = useState(false);
   const [hintDismissed, setHintDismissed] = useState(false);
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const failureRef = useRef<Failure | null>(null);
+  // The load the app asked for and has not heard of yet, and its time limit.
+  const awaited = useRef<string | null>(null);
+  const timeLimit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Focus asked for with a load: the page takes it once it has loaded (keys and Tab then
   // reach it), unless the person has put focus somewhere else meanwhile.
   const focusOnLoad = useRef(false);
@@ -44,20 +62,55 @@ export const ResultsWebView = memo(function ResultsWebView({
   const reportCreated = useEffectEvent(onCreated);
   // A frame tells nothing of its progress: the bar runs from the address change to the load event.
   const reportLoading = useEffectEvent(() => onLoadProgress?.('indeterminate'));
+  const reportDone = useEffectEvent(() => onLoadProgress?.(null));
+
+  const showFailure = useEffectEvent((next: Failure | null) => {
+    failureRef.current = next;
+    setFailure(next);
+  });
+
+  /** The awaited load has ended, one way or another: no time limit, no load bar. */
+  const endWait = useEffectEvent(() => {
+    clearTimeout(timeLimit.current);
+    awaited.current = null;
+    reportDone();
+  });
+
+  const fail = useEffectEvent((url: string, reason: Failure['reason']) => {
+    endWait();
+    focusOnLoad.current = false;
+    showFailure({ url, reason });
+  });
+
+  const load = useEffectEvent((url: string) => {
+    lastLoaded.current = url;
+    // Offline, the frame would only show the browser's error page: the app says so instead.
+    if (!isOnline()) {
+      fail(url, 'offline');
+      return;
+    }
+    clearTimeout(timeLimit.current);
+    awaited.current = url;
+    timeLimit.current = setTimeout(() => fail(url, 'timeout'), RESULTS_TIME_LIMIT_MS);
+    reportLoading();
+    if (frame.current) {
+      // Setting src navigates even when it is the address already set.
+      frame.current.src = url;
+    } else {
+      setFirstSource(url);
+    }
+  });
+
+  // "Try again": the failed address anew. The message stays until a page has loaded.
+  const tryAgain = useEffectEvent(() => {
+    const shown = failureRef.current;
+    if (shown) load(shown.url);
+  });
 
   useEffect(() => {
     const handle: WebViewHandle = {
-      loadUrl(url) {
-        lastLoaded.current = url;
-        reportLoading();
-        if (frame.current) {
-          // Setting src navigates even when it is the address already set.
-          frame.current.src = url;
-        } else {
-          setFirstSource(url);
-        }
-      },
-      currentUrl: async () => frameAddress(frame.current) ?? lastLoaded.current,
+      loadUrl: (url) => load(url),
+      currentUrl: async () => pageAddress(frame.current) ?? lastLoaded.current,
       canGoBack: async () => false,
       goBack() {},
       focusPage() {
@@ -65,6 +118,19 @@ export const ResultsWebView = memo(function ResultsWebView({
       },
     };
     reportCreated(handle);
+  }, []);
+
+  useEffect(() => {
+    const stop = watchOnline((online) => {
+      const waitingFor = awaited.current;
+      if (!online && waitingFor !== null) fail(waitingFor, 'offline');
+      // Back online, an offline failure tries again by itself, as the browser's own error page does.
+      if (online && failureRef.current?.reason === 'offline') tryAgain();
+    });
+    return () => {
+      stop();
+      clearTimeout(timeLimit.current);
+    };
   }, []);
 
   const handFocusToPage = () => {
@@ -78,33 +144,58 @@ export const ResultsWebView = memo(function ResultsWebView({
     element.contentWindow?.focus();
   };
 
+  const onLoad = () => {
+    const outcome = frameLoad({ online: isOnline(), readableAddress: readableAddress(frame.current) });
+    if (outcome.kind === 'none') return;
+    const url = pageAddress(frame.current) ?? lastLoaded.current;
+    if (outcome.kind === 'failed') {
+      fail(url ?? '', outcome.reason);
+      return;
+    }
+    endWait();
+    showFailure(null);
+    setLoaded(true);
+    handFocusToPage();
+    if (url) onPageFinished(url);
+  };
+
   const dismissHint = () => {
     setHintDismissed(true);
     // The hint's button goes with it: focus moves on to what came next, the page.
     frame.current?.focus();
   };
 
-  if (firstSource === null) return <View style={styles.fill} testID="results-web-view-empty" />;
+  const failureView = failure ? (
+    <View style={StyleSheet.absoluteFill}>
+      <ResultsFailure reason={failure.reason} onTryAgain={tryAgain} />
+    </View>
+  ) : null;
+
+  if (firstSource === null) {
+    return (
+      <View style={styles.fill} testID="results-web-view-empty">
+        {failureView}
+      </View>
+    );
+  }
 
   // The hint is a row of its own above the frame, covering none of the page, and comes
-  // before the frame in focus order.
+  // before the frame in focus order. Under a failure, neither is there for anyone.
   return (
     <View style={styles.fill}>
-      {loaded && !hintDismissed ? <FrameHint onDismiss={dismissHint} /> : null}
-      {createElement('iframe', {
-        ref: frame,
-        src: firstSource,
-        title: searchResults,
-        sandbox: FRAME_SANDBOX,
-        style: frameStyle,
-        onLoad: () => {
-          setLoaded(true);
-          handFocusToPage();
-          onLoadProgress?.(null);
-          const url = frameAddress(frame.current) ?? lastLoaded.current;
-          if (url) onPageFinished(url);
-        },
-      })}
+      <View style={styles.fill} aria-hidden={failure !== null}>
+        {loaded && !hintDismissed && failure === null ? <FrameHint onDismiss={dismissHint} /> : null}
+        {createElement('iframe', {
+          ref: frame,
+          src: firstSource,
+          title: searchResults,
+          sandbox: FRAME_SANDBOX,
+          style: frameStyle,
+          inert: failure !== null,
+          onLoad,
+        })}
+      </View>
+      {failureView}
     </View>
   );
 });

@@ -45,6 +45,8 @@ export interface ViewState {
   held: string | null;
   failure: Failure | null;
   restarts: RestartLog;
+  /** The page whose renderer the system ended while the app was away, to bring back on return. */
+  restartOnReturn: string | null;
 }
 
 export const INITIAL_VIEW: ViewState = {
@@ -55,6 +57,7 @@ export const INITIAL_VIEW: ViewState = {
   held: null,
   failure: null,
   restarts: NO_RESTARTS,
+  restartOnReturn: null,
 };
 
 /** How a load of `url` reaches the native view: a new source, a reload of the page it holds, or a new view. */
@@ -64,7 +67,13 @@ export function howToLoad(state: ViewState, url: string): 'source' | 'reload' | 
 }
 
 export function withSource(state: ViewState, uri: string): ViewState {
-  return { ...state, source: { uri, revision: (state.source?.revision ?? -1) + 1 } };
+  // A new load takes the place of a page waiting for the app's return.
+  return { ...state, source: { uri, revision: (state.source?.revision ?? -1) + 1 }, restartOnReturn: null };
+}
+
+/** The page the view holds, loaded again: it takes the place of a page waiting for the app's return. */
+export function reloaded(state: ViewState): ViewState {
+  return state.restartOnReturn === null ? state : { ...state, restartOnReturn: null };
 }
 
 /** A new native view, with `url` as its first page. */
@@ -105,20 +114,31 @@ export function restarted(platform: ViewPlatform, state: ViewState, url: string)
 }
 
 /**
- * The renderer died at `now`: restart the page on show, unless that page has already
- * died twice within the minute; then the user decides.
+ * The renderer died at `now`: restart the page on show, unless the view has already been
+ * restarted twice within the minute; then the user decides. While the app is away (`active`
+ * false) the system ends renderers to take their memory back, which says nothing about the
+ * page: it is not counted, and comes back when the app is active again (returned).
  */
 export function rendererGone(
   platform: ViewPlatform,
   state: ViewState,
   now: number,
+  active: boolean,
 ): { state: ViewState; reload: boolean } {
   const dead = { ...state, gone: platform.viewDiesWithRenderer };
   const page = state.page.url ?? state.source?.uri;
   if (!page) return { state: dead, reload: false };
-  const decision = decideRestart(state.restarts, page, now);
+  if (!active) return { state: { ...dead, restartOnReturn: page }, reload: false };
+  const decision = decideRestart(state.restarts, now);
   const counted = { ...dead, restarts: decision.log };
   if (decision.action === 'restart') return restarted(platform, counted, page);
   const shown = platform.viewDiesWithRenderer ? { ...counted, page: { url: page, canGoBack: false } } : counted;
   return { state: { ...shown, failure: { url: page, reason: 'crashed' } }, reload: false };
+}
+
+/** The app is active again: the page whose renderer ended meanwhile comes back. */
+export function returned(platform: ViewPlatform, state: ViewState): { state: ViewState; reload: boolean } {
+  const page = state.restartOnReturn;
+  if (page === null) return { state, reload: false };
+  return restarted(platform, { ...state, restartOnReturn: null }, page);
 }

@@ -1,6 +1,16 @@
 import { debugLog } from '../ui/log';
 import type { WebViewHandle } from '../results/web_view_handle';
 
+/** Whether the web view has a page to go back to; a missing handle or a failed question is a no. */
+async function hasPageBehind(handle: WebViewHandle | null): Promise<boolean> {
+  if (!handle) return false;
+  try {
+    return (await handle.canGoBack()) === true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * One press of the back key: back a page when the web view has one, otherwise send
  * the app to the background. A missing handle or a failed question counts as
@@ -10,14 +20,7 @@ export async function goBackOrLeave(
   handle: WebViewHandle | null,
   moveTaskToBack: () => void,
 ): Promise<void> {
-  let canGoBack = false;
-  if (handle) {
-    try {
-      canGoBack = (await handle.canGoBack()) === true;
-    } catch {
-      canGoBack = false;
-    }
-  }
+  const canGoBack = await hasPageBehind(handle);
   try {
     if (canGoBack && handle) {
       debugLog('onWill goback');
@@ -28,5 +31,19 @@ export async function goBackOrLeave(
     }
   } catch {
     // The platform could not do it; the app stays as it is.
+  }
+}
+
+/**
+ * Back a page when the web view has one, and nothing otherwise: VoiceOver's escape on iOS,
+ * where there is no background for an app to send itself to.
+ */
+export async function goBackIfAny(handle: WebViewHandle | null): Promise<void> {
+  if (!(await hasPageBehind(handle)) || !handle) return;
+  try {
+    debugLog('onWill goback');
+    handle.goBack();
+  } catch {
+    // The view could not go back; the page stays as it is.
   }
 }

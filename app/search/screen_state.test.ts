@@ -10,6 +10,8 @@ const fieldClearedByFocus: ScreenState = { ...typed, text: '' };
 describe('screenReducer', () => {
   it.each<[string, ScreenState, ScreenEvent, Partial<ScreenState>]>([
     ['an edit that leaves text', INITIAL_SCREEN, { type: 'textEdited', text: 'a' }, { text: 'a', hasInput: true }],
+    ['an edit after the clear button', { ...searched, clearPressed: true }, { type: 'textEdited', text: 'a' }, { text: 'a', hasInput: true, clearPressed: false }],
+    ['a search after the clear button', { ...searched, clearPressed: true }, { type: 'submitted', text: 'x' }, { clearPressed: false }],
     ['an edit that empties the field', typed, { type: 'textEdited', text: '' }, { text: '', hasInput: false }],
     ['typing with the menu open', menuOpen, { type: 'textEdited', text: 'n' }, { text: 'n', hasInput: true, menuOpen: false }],
     ['an edit to empty with the menu open', menuOpen, { type: 'textEdited', text: '' }, {}],
@@ -19,8 +21,8 @@ describe('screenReducer', () => {
     ['a search of spaces', INITIAL_SCREEN, { type: 'submitted', text: '  ' }, { hasSearched: true }],
     ['an empty submission', fieldClearedByFocus, { type: 'submitted', text: '' }, {}],
     ['a search with the menu open', menuOpen, { type: 'submitted', text: 'x' }, { menuOpen: false }],
-    ['the clear button', typedAfterSearch, { type: 'cleared' }, { text: '', hasInput: false }],
-    ['the clear button after a focus change', fieldClearedByFocus, { type: 'cleared' }, { hasInput: false }],
+    ['the clear button', typedAfterSearch, { type: 'cleared' }, { text: '', hasInput: false, clearPressed: true }],
+    ['the clear button after a focus change', fieldClearedByFocus, { type: 'cleared' }, { hasInput: false, clearPressed: true }],
     ['a shared page', typed, { type: 'pageShown' }, { text: '', hasInput: false, hasSearched: true }],
     ['a shared page under the open menu', menuOpen, { type: 'pageShown' }, { menuOpen: false }],
     ['opening the menu', searched, { type: 'menuOpened' }, { menuOpen: true }],

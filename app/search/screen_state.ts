@@ -10,6 +10,11 @@ export interface ScreenState {
   hasSearched: boolean;
   /** The page menu is open. Only ever true while its button is on show. */
   menuOpen: boolean;
+  /**
+   * The clear button was pressed last: the menu's button that takes its place, under the
+   * finger or the pointer, ignores presses for a moment (the second tap of a double tap).
+   */
+  clearPressed: boolean;
   /** A word about the last share: "Link copied", or the address to copy by hand. */
   notice: { kind: 'copied' } | { kind: 'address'; address: string } | null;
 }
@@ -30,6 +35,7 @@ export const INITIAL_SCREEN: ScreenState = {
   hasInput: false,
   hasSearched: false,
   menuOpen: false,
+  clearPressed: false,
   notice: null,
 };
 
@@ -45,17 +51,17 @@ export function actionArea({ hasInput, hasSearched }: ScreenState): 'clear' | 'm
 function apply(state: ScreenState, event: ScreenEvent): ScreenState {
   switch (event.type) {
     case 'textEdited':
-      return { ...state, text: event.text, hasInput: event.text.length > 0 };
+      return { ...state, text: event.text, hasInput: event.text.length > 0, clearPressed: false };
     case 'focusChanged':
       // The text goes, the clear button stays until the next edit: clearing from code is no edit.
       return { ...state, text: '' };
     case 'submitted':
       return isQuery(event.text) ? apply(state, { type: 'pageShown' }) : state;
     case 'cleared':
-      return { ...state, text: '', hasInput: false };
+      return { ...state, text: '', hasInput: false, clearPressed: true };
     case 'pageShown':
       // A search and a shared page end alike: field cleared, new results under a closed menu.
-      return { ...state, text: '', hasInput: false, hasSearched: true, menuOpen: false };
+      return { ...state, text: '', hasInput: false, hasSearched: true, menuOpen: false, clearPressed: false };
     case 'menuOpened':
       return { ...state, menuOpen: true };
     case 'menuClosed':

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
+import { typeOnKeyboard } from '../../test/mocks/system_keyboard';
 import { renderSearchScreen } from '../../test/render_screen';
 import { clearButton, field, logLines, menuButton, spyOnLog } from '../../test/screen_actions';
 import { useStubWebView } from '../../test/stub_web_view';
@@ -61,6 +62,18 @@ describe('search screen', () => {
     expect(menuButton()).toBeOnTheScreen();
     expect(logLines(log)).toContain('onPageFinished: https://x.com/search?q=%23expo%20news&src=typed_query');
   });
+
+  it.each(['from:someone', 'cats. dogs', '@expo news'])(
+    'searches %s as typed on the keyboard, with no capital the person did not type',
+    (query) => {
+      renderSearchScreen();
+      expect(typeOnKeyboard(field(), query)).toBe(query);
+      expect(fakeBrowser.loads).toEqual([resultsAddress(query)]);
+      // Autocorrection and suggestions stay on.
+      expect(field().props.autoCorrect).not.toBe(false);
+      expect(field().props.spellCheck).not.toBe(false);
+    },
+  );
 
   it('ignores an empty submission', () => {
     renderSearchScreen();

@@ -4,7 +4,7 @@ import type { HostInstance, TextInputInstance } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppBarFrame } from './app_bar_frame';
-import { goBackOrLeave } from './back_action';
+import { goBackIfAny, goBackOrLeave } from './back_action';
 import { actionArea, INITIAL_SCREEN, isQuery, screenReducer } from './screen_state';
 import { barAction } from '../ui/bar_action';
 import { focusControlIn } from '../ui/focus_control';
@@ -14,7 +14,7 @@ import { runPageAction } from '../menu/page_actions';
 import type { PageAction } from '../menu/page_actions';
 import { PageMenu } from '../menu/page_menu';
 import { showQueryInAddress } from '../entries/search_entries';
-import { announce } from '../platform/accessibility';
+import { announce, clearAnnouncements } from '../platform/accessibility';
 import type { ShareOutcome } from '../platform/share';
 import { moveTaskToBack } from '../platform/task';
 import { ResultsWebView } from '../results/web_view';
@@ -27,6 +27,7 @@ import { WHITE } from '../ui/theme';
 import { useAppTheme } from '../ui/use_app_theme';
 import { ShareNotices } from './share_notices';
 import { useBackKey } from './use_back_key';
+import { useResultsAnnouncement } from './results_announcement';
 import { useSearchEntries } from '../entries/use_search_entries';
 
 const clearIcon = materialIcon('clear');
@@ -45,6 +46,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const menuButton = useRef<HostInstance>(null);
   // The query whose results screen readers hear about once its page has loaded.
   const awaitedResults = useRef<string | null>(null);
+  const resultsLoaded = useResultsAnnouncement();
 
   const handleText = (text: string) => dispatch({ type: 'textEdited', text });
 
@@ -73,6 +75,8 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     dispatch({ type: 'submitted', text });
     if (!isQuery(text)) return;
     showQueryInAddress(text);
+    // The last search's word is not this one's: nothing is said until this page has loaded.
+    clearAnnouncements();
     awaitedResults.current = text;
     loadPage(resultsAddress(text));
   };
@@ -110,14 +114,16 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     dispatch({ type: 'shared', outcome, address });
   }, []);
 
-  const choose = (value: PageAction) => {
+  const choose = (value: PageAction, anchor: () => number | null) => {
     closeMenu();
-    void runPageAction(value, webViewController.current, onShared);
+    void runPageAction(value, webViewController.current, onShared, anchor);
   };
 
   // Back walks the web view's history, then sends the app to the background.
   const exitApp = () => goBackOrLeave(webViewController.current, moveTaskToBack);
   useBackKey({ onBack: exitApp });
+  // iOS has no back key: VoiceOver's escape on the results goes back a page, when there is one.
+  const escapeResults = () => void goBackIfAny(webViewController.current);
 
   const onCreated = useCallback(
     (handle: WebViewHandle) => {
@@ -131,8 +137,8 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     debugLog(`onPageFinished: ${url}`);
     const query = awaitedResults.current;
     awaitedResults.current = null;
-    if (query !== null) announce(strings.showingResultsFor(query));
-  }, [strings]);
+    if (query !== null) announce(resultsLoaded(query));
+  }, [resultsLoaded]);
 
   const appBarTitle = () => (
     <View style={styles.field} testID="search-field">
@@ -149,6 +155,8 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
         maxFontSizeMultiplier={FIELD_MAX_FONT_SCALE}
         keyboardType="default"
         returnKeyType="search"
+        // A capital the person did not type changes an operator (from:) or a handle.
+        autoCapitalize="none"
         autoCorrect
         autoFocus={false}
         secureTextEntry={false}
@@ -165,6 +173,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
       key="page-menu"
       buttonRef={menuButton}
       visible={state.menuOpen}
+      underPress={state.clearPressed}
       onOpen={() => dispatch({ type: 'menuOpened' })}
       onDismiss={closeMenu}
       onChoose={choose}
@@ -214,7 +223,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
       </AppBarFrame>
       {/* The notices (the preview has them) come before the results in focus order. */}
       <ShareNotices notice={notice} onDismiss={dismissNotice} onCloseAddress={closeAddressNotice} />
-      <ResultsArea>{webView()}</ResultsArea>
+      <ResultsArea onEscape={escapeResults}>{webView()}</ResultsArea>
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import type { ScreenState } from './screen_state';
 
 export interface ShareNoticesProps {
@@ -12,6 +14,6 @@ export interface ShareNoticesProps {
  * for the user to copy (app/platform/share.ts): there is no notice to show, and none of
  * Paper's Snackbar in the bundle.
  */
-export function ShareNotices(_props: ShareNoticesProps) {
+export function ShareNotices(_props: ShareNoticesProps): ReactElement | null {
   return null;
 }

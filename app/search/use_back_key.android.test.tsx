@@ -1,9 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
-import { backLines, pressBack, spyOnLog, submit } from '../../test/screen_actions';
+import { backLines, pressBack, spyOnBack, submit } from '../../test/screen_actions';
 import { stubHandle, useStubWebView } from '../../test/stub_web_view';
 import { MyApp } from '../main';
 import * as firebase from '../platform/firebase';
@@ -12,8 +11,7 @@ import { resultsAddress } from '../service/search_address';
 let exitApp: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  log = spyOnLog();
+  ({ exitApp, log } = spyOnBack());
 });
 
 describe('back key', () => {

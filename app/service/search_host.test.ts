@@ -1,14 +1,5 @@
+import { refusal } from '../../test/search_host_refusal';
 import { chooseSearchHost, SEARCH_HOST_VARIABLE } from './search_host';
-
-/** The message a value is refused with. */
-function refusal(configured: string): string {
-  try {
-    chooseSearchHost(configured);
-  } catch (error) {
-    return (error as Error).message;
-  }
-  throw new Error(`${configured} was taken`);
-}
 
 const NAME_253 = `${'a'.repeat(63)}.`.repeat(3) + 'b'.repeat(61);
 

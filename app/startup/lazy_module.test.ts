@@ -1,4 +1,6 @@
-import { loadWithRetry, startNow } from './lazy_module';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { loadWithRetry, startNow, useLazyModule } from './lazy_module';
 
 describe('startNow', () => {
   it('starts at once, and the first load takes over that attempt; later loads start anew', async () => {
@@ -57,5 +59,48 @@ describe('loadWithRetry', () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('first')).mockRejectedValueOnce(new Error('second'));
     await expect(loadWithRetry(load)).rejects.toThrow('second');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useLazyModule with a time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function pending() {
+    let resolve!: (value: string) => void;
+    const promise = new Promise<string>((res) => (resolve = res));
+    return { promise, resolve };
+  }
+
+  it('fails once the limit has passed without the module, and takes the module when it comes after all', async () => {
+    const chunk = pending();
+    const { result } = renderHook(() => useLazyModule(() => chunk.promise, { ms: 20_000 }));
+    await act(async () => jest.advanceTimersByTimeAsync(19_999));
+    expect(result.current.state).toBe('loading');
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(result.current.state).toBe('failed');
+    await act(async () => chunk.resolve('screen'));
+    expect(result.current).toEqual({ state: 'loaded', module: 'screen' });
+  });
+
+  it('starts afresh on "Try again" after the time limit, where told how, instead of loading again', async () => {
+    const chunk = pending();
+    const startAfresh = jest.fn();
+    const load = jest.fn(() => chunk.promise);
+    const limit = { ms: 20_000, startAfresh };
+    const { result } = renderHook(() => useLazyModule(load, limit));
+    await act(async () => jest.advanceTimersByTimeAsync(20_000));
+    const failed = result.current;
+    if (failed.state !== 'failed') throw new Error('no failure after the time limit');
+    act(() => failed.retry());
+    expect(startAfresh).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no limit without one', async () => {
+    const chunk = pending();
+    const { result } = renderHook(() => useLazyModule(() => chunk.promise));
+    await act(async () => jest.advanceTimersByTimeAsync(10 * 60 * 1000));
+    expect(result.current.state).toBe('loading');
   });
 });

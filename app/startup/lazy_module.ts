@@ -56,11 +56,22 @@ export async function loadWithRetry<T>(load: () => Promise<T>): Promise<T> {
   }
 }
 
+/** A time limit for a lazily loaded module, and how "Try again" starts over once it has passed. */
+export interface TimeLimit {
+  ms: number | null;
+  /** Instead of loading again; by default, the module is loaded again. */
+  startAfresh?: (() => void) | null;
+}
+
+const NO_LIMIT: TimeLimit = { ms: null };
+
 /**
- * Loads a module once per mount, with one retry. After a second failure it says so and
- * offers `retry`, which starts over. A module loaded early is there at the first render.
+ * Loads a module once per mount, with one retry. After a second failure, or once the time
+ * limit has passed without it, it says so and offers `retry`, which starts over (after the
+ * time limit, with `startAfresh` where given). A module that arrives after the time limit
+ * still takes the failure's place. A module loaded early is there at the first render.
  */
-export function useLazyModule<T>(load: () => Promise<T>): LazyModule<T> {
+export function useLazyModule<T>(load: () => Promise<T>, { ms: timeLimitMs, startAfresh }: TimeLimit = NO_LIMIT): LazyModule<T> {
   const [attempt, setAttempt] = useState(0);
   // A module that has already arrived is there from the first render.
   const [result, setResult] = useState<LazyModule<T>>(() => {
@@ -73,15 +84,19 @@ export function useLazyModule<T>(load: () => Promise<T>): LazyModule<T> {
   }, []);
   useEffect(() => {
     let mounted = true;
+    const fail = (again: () => void) => () =>
+      mounted && setResult((shown) => (shown.state === 'loaded' ? shown : { state: 'failed', retry: again }));
+    const timer = timeLimitMs === null ? undefined : setTimeout(fail(startAfresh ?? retry), timeLimitMs);
     loadWithRetry(load).then(
       // The module already on show since the first render needs no second render.
       (module) =>
         mounted && setResult((shown) => (shown.state === 'loaded' && shown.module === module ? shown : { state: 'loaded', module })),
-      () => mounted && setResult({ state: 'failed', retry }),
-    );
+      fail(retry),
+    ).finally(() => clearTimeout(timer));
     return () => {
       mounted = false;
+      clearTimeout(timer);
     };
-  }, [load, attempt, retry]);
+  }, [load, attempt, retry, timeLimitMs, startAfresh]);
   return result;
 }

@@ -1,20 +1,31 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { splashSurface } from './splash_screen';
+import { focusControlIn } from '../ui/focus_control';
 import { useStrings } from '../ui/strings/app_language';
 import { BLUE_700, WHITE } from '../ui/palette';
 import { useAppTheme } from '../ui/use_app_theme';
 
-/** Shown in place of the splash when the search screen could not be loaded. */
+/**
+ * Shown in place of the splash when the search screen could not be loaded. Screen readers
+ * hear it as an alert, and keyboard focus lands on "Try again", as on the document's own
+ * failure screen (public/index.html).
+ */
 export function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
   const [focused, setFocused] = useState(false);
+  const retryButton = useRef<HostInstance>(null);
+  useEffect(() => focusControlIn(retryButton.current), []);
   const { couldNotStart, tryAgain } = useStrings();
   const { colors } = useAppTheme();
   return (
     <View style={[styles.surface, { backgroundColor: colors.startFailed }]}>
-      <Text style={styles.message}>{couldNotStart}</Text>
+      <Text style={styles.message} accessibilityRole="alert">
+        {couldNotStart}
+      </Text>
       <Pressable
+        ref={retryButton}
         accessibilityRole="button"
         accessibilityLabel={tryAgain}
         onPress={onRetry}

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import vm from 'node:vm';
 
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -9,8 +10,9 @@ import createReactDOMStyle from 'react-native-web/dist/exports/StyleSheet/compil
 import { fakeAppearance } from '../../test/mocks/appearance';
 import brand from '../ui/brand.json';
 import { colorsFor } from '../ui/palette';
-import { APP_LANGUAGES } from '../ui/strings/languages';
+import { APP_LANGUAGES, chooseLanguage, writingDirection } from '../ui/strings/languages';
 import { SplashScreen } from './splash_screen';
+import { START_TIME_LIMIT_MS } from './start_time_limit.web';
 
 // The splash public/index.html paints before any JavaScript runs, which React's splash
 // replaces: one CSS rule of that page, as `property: value` pairs.
@@ -25,6 +27,25 @@ function pageRule(selector: string): Record<string, string> {
       .filter(([property, value]) => property && value)
       .map(([property, value]) => [property!, value!]),
   );
+}
+
+/**
+ * Runs the document's script that picks its language, as the browser does before any of the app's, for a
+ * browser whose preferred languages are `languages` (`navigator.languages`, empty on some
+ * browsers, with `navigator.language` then), and answers the `lang` and `dir` it set.
+ */
+function documentLanguage(languages: readonly string[], language = languages[0] ?? ''): { lang: string; dir: string } {
+  const script = [...PAGE.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!).find((body) => body.includes('WORDS'));
+  if (script === undefined) throw new Error('public/index.html has no script that chooses its words');
+  const root = { lang: '', dir: '', setAttribute: () => undefined, getAttribute: () => null };
+  vm.runInNewContext(script, {
+    navigator: { languages, language },
+    document: { documentElement: root, querySelector: () => null, querySelectorAll: () => [], getElementById: () => null },
+    window: { addEventListener: () => undefined, location: {} },
+    HTMLScriptElement: class {},
+    setTimeout: () => 0,
+  });
+  return { lang: root.lang, dir: root.dir };
 }
 
 const sameColour = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
@@ -58,6 +79,24 @@ describe("the document's splash", () => {
       Object.entries(APP_LANGUAGES).map(([language, strings]) => [language, [strings.starting, strings.couldNotStart, strings.tryAgain]]),
     );
     expect(theirs).toEqual(ours);
+  });
+
+  it('gives the entry bundle the time limit the app gives its lazily loaded chunks', () => {
+    const limit = Number(/var TIME_LIMIT_MS = (\d+);/.exec(PAGE)?.[1]);
+    expect(limit).toBe(START_TIME_LIMIT_MS);
+  });
+
+  it.each([
+    [['pt-BR', 'en-US']],
+    [['zh-Hant-TW', 'ar-EG']],
+    [['es_419']],
+    [['FR-ca']],
+    [['fil', 'de-AT']],
+    [['sv-SE']],
+    [[]],
+  ])('chooses the language and direction the app chooses, for %j', (languages) => {
+    const language = chooseLanguage(languages);
+    expect(documentLanguage(languages)).toEqual({ lang: language, dir: writingDirection(language) });
   });
 
   it("draws the title in React's splash's colour, size and font", () => {

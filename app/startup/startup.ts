@@ -19,9 +19,10 @@ function startPending(step: () => Promise<unknown>): Promise<unknown> {
 
 /**
  * Starts `step` once per mount (or takes over its early start) and tells whether it has
- * finished, with a value or with an error. Neither is looked at: a failed step lets the app go on all the same.
+ * finished, with a value or with an error. Neither is looked at: a failed step lets the app go on all the same,
+ * and so does one still out after `timeLimitMs` (null: no limit).
  */
-export function useSettled(step: () => Promise<unknown>): boolean {
+export function useSettled(step: () => Promise<unknown>, timeLimitMs: number | null = null): boolean {
   // A step started early (startNow) that has already ended counts from the first render.
   const [settled, setSettled] = useState(() => earlyOutcome(step) !== undefined);
   useEffect(() => {
@@ -29,10 +30,12 @@ export function useSettled(step: () => Promise<unknown>): boolean {
     const done = () => {
       if (mounted) setSettled(true);
     };
+    const timer = timeLimitMs === null ? undefined : setTimeout(done, timeLimitMs);
     startPending(step).then(done, done);
     return () => {
       mounted = false;
+      clearTimeout(timer);
     };
-  }, [step]);
+  }, [step, timeLimitMs]);
   return settled;
 }

@@ -21,12 +21,24 @@ export interface AppColors {
   /** Text on the surface, and its quieter second line. */
   text: string;
   secondaryText: string;
+  /**
+   * Behind the app, where it has not drawn (Android's window background; iOS's window and
+   * root view): the config's backgroundColor in light, and its dark variant in the dark.
+   */
+  window: string;
   /** The splash and the could-not-start screen behind their white text and controls. */
   splash: string;
   startFailed: string;
   /** The notices' action and text (Paper draws their background: black in light, white in dark). */
   noticeAction: string;
   noticeText: string;
+  /**
+   * The open menu's edge. Light: none, the shadow sets the white menu off. Dark: the menu
+   * (#2E2E2E) barely differs from the hint row (#323232, 1.07:1) and the bar (#272727,
+   * 1.1:1), and a shadow hardly shows on them: a grey edge at 3.7:1 from the row, 3.9:1
+   * from the menu and 4.3:1 from the bar.
+   */
+  menuEdge: string;
 }
 
 // Contrast, text 4.5:1 and controls 3:1: white on blue 700 4.6:1; white on #272727 14.9:1;
@@ -37,10 +49,12 @@ const LIGHT: AppColors = {
   surface: WHITE,
   text: 'rgba(0, 0, 0, 0.87)',
   secondaryText: 'rgba(0, 0, 0, 0.6)',
+  window: BLUE_500,
   splash: BLUE_500,
   startFailed: BLUE_700,
   noticeAction: BLUE_500,
   noticeText: WHITE,
+  menuEdge: 'transparent',
 };
 
 const DARK: AppColors = {
@@ -48,10 +62,12 @@ const DARK: AppColors = {
   surface: DARK_SURFACE,
   text: 'rgba(255, 255, 255, 0.87)',
   secondaryText: 'rgba(255, 255, 255, 0.6)',
+  window: DARK_SURFACE,
   splash: DARK_SURFACE,
   startFailed: DARK_SURFACE,
   noticeAction: BLUE_700,
   noticeText: DARK_SURFACE,
+  menuEdge: '#8A8A8A',
 };
 
 /** The app's own colours for the system's colour scheme; light when the system states none. */

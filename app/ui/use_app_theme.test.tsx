@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Appearance, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeAppearance } from '../../test/mocks/appearance';
@@ -7,7 +7,6 @@ import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { submit } from '../../test/screen_actions';
 import { SearchScreen } from '../search/search_screen';
 import { SplashScreen } from '../startup/splash_screen';
-import { colorsFor } from './palette';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 const background = (element: Element) => String(StyleSheet.flatten(element.props.style).backgroundColor).toLowerCase();
@@ -27,30 +26,41 @@ function surfaces() {
   };
 }
 
-const expected = (scheme: 'light' | 'dark') => {
-  const colors = colorsFor(scheme);
-  return { bar: colors.bar.toLowerCase(), screen: colors.surface.toLowerCase(), page: colors.surface.toLowerCase() };
+// Blue 500 under white text in light; in dark, Paper's MD2 dark app bar (#272727: the
+// surface at 4 dp) over Material's dark surface.
+const EXPECTED = {
+  light: { bar: '#2196f3', screen: '#ffffff', page: '#ffffff' },
+  dark: { bar: '#272727', screen: '#121212', page: '#121212' },
 };
+const SPLASH = { light: '#2196f3', dark: '#121212' };
+const expected = (scheme: 'light' | 'dark') => EXPECTED[scheme];
+
+/** The search screen with a search made, so that the page is on show too. */
+function showResults() {
+  render(
+    <SafeAreaProvider>
+      <SearchScreen />
+    </SafeAreaProvider>,
+  );
+  submit('cats');
+}
 
 describe('the theme follows the system', () => {
   it.each(['light', 'dark'] as const)('draws the screen and the page\'s background %s from the start', (scheme) => {
     fakeAppearance.change(scheme);
-    render(
-      <SafeAreaProvider>
-        <SearchScreen />
-      </SafeAreaProvider>,
-    );
-    submit('cats');
+    showResults();
     expect(surfaces()).toEqual(expected(scheme));
   });
 
+  it('draws the light theme where the system states no scheme', () => {
+    // React Native's Appearance answers null where it has no native module to ask (Appearance.js).
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(null);
+    showResults();
+    expect(surfaces()).toEqual(expected('light'));
+  });
+
   it('switches while the app runs, and back', () => {
-    render(
-      <SafeAreaProvider>
-        <SearchScreen />
-      </SafeAreaProvider>,
-    );
-    submit('cats');
+    showResults();
     expect(surfaces()).toEqual(expected('light'));
     fakeAppearance.change('dark');
     expect(surfaces()).toEqual(expected('dark'));
@@ -65,8 +75,8 @@ describe('the theme follows the system', () => {
     // Its indicator reads the reduce-motion setting as it mounts; the answer comes a moment later.
     await act(async () => {});
     const splash = () => background(screen.getByTestId('splash-screen'));
-    expect(splash()).toBe(colorsFor('light').splash.toLowerCase());
+    expect(splash()).toBe(SPLASH.light);
     fakeAppearance.change('dark');
-    expect(splash()).toBe(colorsFor('dark').splash.toLowerCase());
+    expect(splash()).toBe(SPLASH.dark);
   });
 });

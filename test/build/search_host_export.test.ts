@@ -4,7 +4,7 @@ import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chooseSearchHost } from '../../app/service/search_host';
+import { refusal } from '../search_host_refusal';
 
 const root = path.resolve(__dirname, '../..');
 const HOST_A = 'hosta.quillseek.example';
@@ -15,16 +15,6 @@ const CONFIGURED = [HOST_A, HOST_B];
 function scratchCopy(): string {
   const script = "import('./scripts/scratch_copy.mjs').then((m) => process.stdout.write(m.scratchCopy('quillseek-search-host')))";
   return execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' });
-}
-
-/** The message the app's rule refuses a value with. */
-function refusal(host: string): string {
-  try {
-    chooseSearchHost(host);
-  } catch (error) {
-    return (error as Error).message;
-  }
-  throw new Error(`${host} was taken`);
 }
 
 interface Outcome {

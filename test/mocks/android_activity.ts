@@ -3,15 +3,31 @@
 //   life; onNewIntent does not change it unless setIntent is called, and ReactActivity never
 //   calls it (ReactAndroid/src/main/java/com/facebook/react/ReactActivity.java onNewIntent →
 //   ReactDelegate.kt → runtime/ReactHostImpl.kt onNewIntent).
-// - the system's activity record: a re-created activity (a configuration change that is not
-//   in configChanges, or a relaunch after the process died) is started again with the intent
-//   the record holds, the original one, and its saved state; a task started afresh from
-//   recents gets that intent with FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY.
+// - the system's activity record: a relaunch after the process died starts the activity again
+//   with the intent the record holds, the original one, and its saved state; a task started
+//   afresh from recents gets that intent with FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY. A
+//   re-creation in the same process (a configuration change that is not in configChanges)
+//   keeps the activity's current intent, setIntent's included (ActivityThread
+//   .handleRelaunchActivityInner: "Preserve last used intent, it may be set from
+//   Activity#setIntent()").
+// - an intent that arrives while the process is gone and the task waits in recents: the
+//   record queues it (ActivityRecord.deliverNewIntentLocked → newIntents), the system starts a
+//   process and re-creates the activity with its saved state and its original intent, then
+//   delivers the queued one through onNewIntent before onResume (LaunchActivityItem's pending
+//   new intents, ActivityThread.performResumeActivity → deliverNewIntents). React Native is
+//   still loading then: ReactHostImpl.onNewIntent drops an intent while it has no context
+//   ("Tried to access onNewIntent while context is not ready"), and expo's
+//   ReactActivityDelegateWrapper.onNewIntent drops it until the app has loaded, so neither
+//   Linking's 'url' event nor expo-share-intent's OnNewIntent hears of it. The context is
+//   there once the JavaScript runs: a call from JS to a native module marks it.
 // - the MainActivity that prebuild writes from app.config.ts: with
 //   plugins/with_launch_intent_once.js there, onCreate swaps the intent of a re-created or
 //   from-recents activity for a plain launcher one before super.onCreate (check:native
 //   asserts the generated code). super.onCreate is where React Native's delegate runs the
 //   libraries' ReactActivityLifecycleListener.onCreate (expo-share-intent's among them).
+//   With plugins/with_late_intent.js there, onNewIntent keeps each new intent (setIntent)
+//   and, while React Native has no context, hands one with a type to expo-share-intent's
+//   launch-intent store (ExpoShareIntentSingleton), before super.onNewIntent.
 // - the order in which an intent reaches a running app from the launcher: the activity is
 //   paused (it is behind the launcher), gets onNewIntent, is resumed, and only then does its
 //   window get the focus back (onWindowFocusChanged), which is when the keyboard may show.
@@ -32,12 +48,15 @@ export const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 
 /** The parts of an Android Intent that React Native and the libraries read. */
 export interface FakeIntent {
-  action: 'android.intent.action.SEND' | 'android.intent.action.VIEW' | 'android.intent.action.MAIN';
+  /** Intent.getAction(): android.intent.action.SEND, VIEW, MAIN, or any other. */
+  action: string;
   type?: string | null;
   /** Intent.EXTRA_TEXT */
   text?: string | null;
   /** Intent.EXTRA_TITLE */
   title?: string | null;
+  /** Any other extras, by their key (e.g. android.intent.extra.PROCESS_TEXT). */
+  extras?: Readonly<Record<string, string | boolean | null>>;
   /** Intent.getDataString() */
   data?: string | null;
   categories?: readonly string[];
@@ -58,6 +77,7 @@ function configHasPlugin(name: string): boolean {
 }
 const resetsOldIntents = configHasPlugin('./plugins/with_launch_intent_once');
 const takesSelectedText = configHasPlugin('./plugins/with_process_text');
+const keepsLateIntents = configHasPlugin('./plugins/with_late_intent');
 
 class FakeActivity {
   /** Activity.getIntent() of the activity there is now. */
@@ -68,6 +88,11 @@ class FakeActivity {
   private readonly newIntentListeners = new Set<IntentListener>();
   private readonly processListeners = new Set<() => void>();
   private readonly lifecycleListeners = new Set<(event: LifecycleEvent) => void>();
+  private readonly launchIntentStores = new Set<IntentListener>();
+  /** ReactHostImpl.currentReactContext is there: the JavaScript has run in this process. */
+  reactReady = true;
+  /** Intents React Native dropped because it was not ready ("context is not ready"). */
+  dropped: FakeIntent[] = [];
   /** Resumed (in front, AppState 'active'). */
   resumed = true;
   /** Activity.hasWindowFocus(). */
@@ -80,8 +105,19 @@ class FakeActivity {
     this.createListeners.add(listener);
   }
 
+  /** A library hears of a new intent from React Native (ReactHostImpl.onNewIntent, once it has a context). */
   onNewIntent(listener: IntentListener) {
     this.newIntentListeners.add(listener);
+  }
+
+  /** A library's store for the launch intent, which MainActivity fills with a late intent. */
+  onLaunchIntentStore(listener: IntentListener) {
+    this.launchIntentStores.add(listener);
+  }
+
+  /** JavaScript called a native module: React Native's context exists. */
+  reactContextReady() {
+    this.reactReady = true;
   }
 
   onLifecycle(listener: (event: LifecycleEvent) => void) {
@@ -105,9 +141,9 @@ class FakeActivity {
     this.create(intent, null);
   }
 
-  /** Re-created in the same process (font size, display size, language): same intent, saved state. */
+  /** Re-created in the same process (font size, display size, language): the intent it had, saved state. */
   recreate() {
-    this.create(this.recordIntent, {});
+    this.create(this.intent, {});
   }
 
   /**
@@ -138,9 +174,36 @@ class FakeActivity {
     return true;
   }
 
-  /** An intent reaches the running activity (singleTask): onNewIntent, getIntent() unchanged. */
+  /**
+   * An intent reaches the running activity (singleTask): MainActivity.onNewIntent, then
+   * ReactActivity's, which hands it to React Native: dropped while React has no context.
+   * getIntent() changes only where MainActivity calls setIntent.
+   */
   newIntent(intent: FakeIntent) {
+    if (keepsLateIntents) {
+      this.intent = intent;
+      if (!this.reactReady && intent.type != null) for (const store of [...this.launchIntentStores]) store(intent);
+    }
+    if (!this.reactReady) {
+      this.dropped.push(intent);
+      return;
+    }
     for (const listener of [...this.newIntentListeners]) listener(intent);
+  }
+
+  /**
+   * The process has ended while the task waits in recents, and this intent (a share, a link,
+   * the shortcut) arrives: a new process, the activity re-created with its saved state and the
+   * intent the record holds, the original one; then onNewIntent with the new one before
+   * onResume, while React Native is still loading.
+   */
+  deliverAfterProcessDeath(intent: FakeIntent) {
+    this.newProcess();
+    this.create(this.recordIntent, {}, { resume: false });
+    this.newIntent(intent);
+    this.resumed = true;
+    this.emit('resume');
+    this.setWindowFocus(true);
   }
 
   /** The user goes to the launcher (home): the window loses the focus, the activity pauses. */
@@ -149,6 +212,14 @@ class FakeActivity {
     if (!this.resumed) return;
     this.resumed = false;
     this.emit('pause');
+  }
+
+  /** From recents or the launcher's icon back into the running app: resumed, then the window's focus. */
+  comeBack() {
+    if (this.resumed) return;
+    this.resumed = true;
+    this.emit('resume');
+    this.setWindowFocus(true);
   }
 
   /** From the launcher (a shortcut, say) back into the running app with this intent. */
@@ -170,15 +241,18 @@ class FakeActivity {
     for (const listener of [...this.lifecycleListeners]) listener(event);
   }
 
+  // A new process: whatever a native module kept is gone, and React Native starts loading.
   private newProcess() {
+    this.reactReady = false;
+    this.dropped = [];
     for (const listener of [...this.processListeners]) listener();
   }
 
   // MainActivity.onCreate, then super.onCreate with the libraries' lifecycle listeners.
-  private create(started: FakeIntent, savedInstanceState: object | null) {
+  private create(started: FakeIntent, savedInstanceState: object | null, { resume = true }: { resume?: boolean } = {}) {
     this.running = true;
-    this.resumed = true;
-    this.hasWindowFocus = true;
+    this.resumed = resume;
+    this.hasWindowFocus = resume;
     const fromHistory = ((started.flags ?? 0) & FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) !== 0;
     this.intent = resetsOldIntents && (savedInstanceState !== null || fromHistory) ? LAUNCHER_INTENT : started;
     for (const listener of [...this.createListeners]) listener(this.intent, savedInstanceState);

@@ -35,6 +35,11 @@ class FakeShareIntentModule {
       }
     });
     androidActivity.onNewIntent((intent) => this.handle(intent));
+    // ExpoShareIntentSingleton is public: MainActivity hands it an intent React Native dropped.
+    androidActivity.onLaunchIntentStore((intent) => {
+      this.launchIntent = intent;
+      this.pending = true;
+    });
   }
 
   reset() {
@@ -45,6 +50,7 @@ class FakeShareIntentModule {
   }
 
   addListener(name: string, listener: Listener) {
+    androidActivity.reactContextReady();
     const set = this.listeners.get(name) ?? new Set<Listener>();
     set.add(listener);
     this.listeners.set(name, set);
@@ -57,6 +63,7 @@ class FakeShareIntentModule {
 
   // AsyncFunction("getShareIntent"): runs off the JS thread, so the events come later.
   getShareIntent = jest.fn(async (_url: string) => {
+    androidActivity.reactContextReady();
     await Promise.resolve();
     this.pending = false;
     const intent = this.launchIntent;

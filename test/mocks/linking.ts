@@ -4,6 +4,7 @@
 // getInitialURL():
 // - Android (ReactAndroid/.../modules/intent/IntentModule.kt getInitialURL): reads the current
 //   activity's intent each time it is asked: its data when the action is VIEW, else null.
+//   A call from JS means React Native's context is there (test/mocks/android_activity.ts).
 //   A link to the running activity is runtime/ReactHostImpl.kt onNewIntent →
 //   DeviceEventManagerModule.emitNewIntentReceived, which Linking sends as 'url'.
 // - iOS (RCTLinkingManager.mm getInitialURL): the launch options' URL, the same for the
@@ -33,11 +34,13 @@ class FakeLinking {
     this.listeners.clear();
     jest.spyOn(Linking, 'getInitialURL').mockImplementation(async () => {
       if (Platform.OS !== 'android') return this.iosLaunchUrl;
+      androidActivity.reactContextReady();
       const { action, data } = androidActivity.intent;
       return action === VIEW && data ? data : null;
     });
     jest.spyOn(Linking, 'addEventListener').mockImplementation(((type: string, listener: UrlListener) => {
       if (type !== 'url') throw new Error(`Linking has no '${type}' event`);
+      androidActivity.reactContextReady();
       this.listeners.add(listener);
       return { remove: () => this.listeners.delete(listener) };
     }) as unknown as typeof Linking.addEventListener);

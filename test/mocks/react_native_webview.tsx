@@ -8,13 +8,20 @@
 //   apple/RNCWebViewImpl.m): when a source is dropped, which events a load sends, what a
 //   failed load leaves on show, new windows, renderer death.
 // Android's native side is the library as `npm ci` leaves it, with the app's patch
-// (patches/react-native-webview+14.0.1.patch): onShouldStartLoadWithRequest carries
-// isTopFrame on both ways the event is sent, and popup views drop themselves when their renderer dies.
+// (patches/react-native-webview+14.0.1.patch): onShouldStartLoadWithRequest carries isTopFrame,
+// hasGesture and isRedirect (WebResourceRequest.isForMainFrame(), hasGesture(), isRedirect())
+// on both ways the event is sent, a popup's report of its navigation carries hasGesture and
+// isRedirect too, and popup views drop themselves when their renderer dies.
+// Both platforms open a window only when the person acted (a tap, or window.open in a tap's
+// handler): javaScriptCanOpenWindowsAutomatically is off, the library's default and the
+// platforms' (WebSettings.setJavaScriptCanOpenWindowsAutomatically, WKPreferences).
 // Platform.OS picks the platform's behaviour, as the library's file per platform does.
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { fakeIosDevice } from './ios_device';
 
 /** A failed main-frame load as the native side reports it. */
 export interface LoadError {
@@ -42,7 +49,24 @@ interface ShouldStartRequest extends NativeEvent {
   isTopFrame?: boolean;
   hasTargetFrame?: boolean;
   mainDocumentURL?: string;
+  /** Android, with the app's patch: WebResourceRequest.hasGesture(). */
+  hasGesture?: boolean;
+  /** Android, with the app's patch: WebResourceRequest.isRedirect(). */
+  isRedirect?: boolean;
 }
+
+/** Android, with the app's patch: what a popup view reports of a navigation in it. */
+interface OpenWindowEvent {
+  targetUrl: string;
+  hasGesture?: boolean;
+  isRedirect?: boolean;
+}
+
+/**
+ * Who started a navigation: the person's tap on a link (or a script run by the tap), or
+ * a script on its own (a timer, a page's load handler), which no person activated.
+ */
+export type Initiator = 'tap' | 'script';
 
 /** React Native's synthetic event, as far as the wrapper uses it. */
 export interface FakeSyntheticEvent<T> {
@@ -69,6 +93,13 @@ export interface FakeWebViewProps {
   style?: StyleProp<ViewStyle>;
   /** Android only: RNCWebViewManagerImpl.setForceDarkOn. */
   forceDarkOn?: boolean;
+  /** iOS only: WKWebView.allowsBackForwardNavigationGestures. */
+  allowsBackForwardNavigationGestures?: boolean;
+  /** iOS only: read into the WKWebViewConfiguration when the native view is made. */
+  allowsInlineMediaPlayback?: boolean;
+  allowsAirPlayForMediaPlayback?: boolean;
+  mediaPlaybackRequiresUserAction?: boolean;
+  dataDetectorTypes?: string | readonly string[];
   originWhitelist?: readonly string[];
   startInLoadingState?: boolean;
   setSupportMultipleWindows?: boolean;
@@ -81,10 +112,42 @@ export interface FakeWebViewProps {
   onError?: (event: FakeSyntheticEvent<ErrorEvent>) => void;
   onNavigationStateChange?: (event: NativeEvent) => void;
   onShouldStartLoadWithRequest?: (request: ShouldStartRequest) => boolean;
-  onOpenWindow?: (event: FakeSyntheticEvent<{ targetUrl: string }>) => void;
+  onOpenWindow?: (event: FakeSyntheticEvent<OpenWindowEvent>) => void;
+  javaScriptCanOpenWindowsAutomatically?: boolean;
   onRenderProcessGone?: (event: FakeSyntheticEvent<NativeEvent & { didCrash: boolean }>) => void;
   onContentProcessDidTerminate?: (event: FakeSyntheticEvent<NativeEvent>) => void;
 }
+
+/**
+ * iOS: what RNCWebViewImpl.m setUpWkWebViewConfig puts into the WKWebViewConfiguration when
+ * the native view goes into the window (didMoveToWindow). The Fabric view (apple/RNCWebView.mm
+ * updateProps) passes a prop on only when it differs from the codegen default, so an unset
+ * prop leaves RNCWebViewImpl's own value: NO for every BOOL ivar but
+ * mediaPlaybackRequiresUserAction (YES in initWithFrame), which then overwrites WKWebView's
+ * own defaults (inline playback YES on iPad, AirPlay YES). dataDetectorTypes: the Fabric
+ * view's conversion tests each type against a local that starts as
+ * WKDataDetectorTypeNone, so it only ever sets none; and an unset prop (equal to the codegen
+ * default, phoneNumber) is never passed on, leaving the ivar at 0, none as well.
+ */
+export interface WebViewConfiguration {
+  allowsInlineMediaPlayback: boolean;
+  allowsAirPlayForMediaPlayback: boolean;
+  /** mediaTypesRequiringUserActionForPlayback: all, or none. */
+  mediaRequiresUserAction: boolean;
+  dataDetectorTypes: 'none';
+}
+
+function configurationFrom(props: FakeWebViewProps | null): WebViewConfiguration {
+  return {
+    allowsInlineMediaPlayback: props?.allowsInlineMediaPlayback === true,
+    allowsAirPlayForMediaPlayback: props?.allowsAirPlayForMediaPlayback === true,
+    mediaRequiresUserAction: props?.mediaPlaybackRequiresUserAction !== false,
+    dataDetectorTypes: 'none',
+  };
+}
+
+/** How a video in the page plays when asked to: not at all, in the page, or in the system's full-screen player. */
+export type VideoPlayback = 'blocked' | 'inline' | 'fullscreen';
 
 interface WrapperState {
   view: 'IDLE' | 'LOADING' | 'ERROR';
@@ -106,6 +169,27 @@ interface PendingLoad {
 }
 
 const isAndroid = () => Platform.OS === 'android';
+
+// Read at test time from the library as installed (npm ci applies the app's patch), so the
+// events carry what the native code sends, no more.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const fs = require('node:fs') as typeof import('node:fs');
+const librarySource = (file: string) => fs.readFileSync(require.resolve(`react-native-webview/${file}`), 'utf8');
+
+/** The request flags RNCWebViewClient.java puts on the onShouldStartLoadWithRequest event, as installed. */
+const ANDROID_REQUEST_FLAGS: ReadonlySet<string> = new Set(
+  [...librarySource('android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java').matchAll(/event\.putBoolean\("(isTopFrame|hasGesture|isRedirect)", request\.\w+\(\)\)/g)].map(
+    (match) => match[1]!,
+  ),
+);
+
+/** The fields apple/RNCWebView.mm copies into the onShouldStartLoadWithRequest event, as installed. */
+const IOS_REQUEST_FIELDS: ReadonlySet<string> = (() => {
+  const source = librarySource('apple/RNCWebView.mm');
+  const block = /_view\.onShouldStartLoadWithRequest = [\s\S]*?webViewEventEmitter->onShouldStartLoadWithRequest\(data\)/.exec(source)?.[0];
+  if (!block) throw new Error('RNCWebView.mm: onShouldStartLoadWithRequest not found');
+  return new Set([...block.matchAll(/^\s*\.(\w+) = /gm)].map((match) => match[1]!));
+})();
 
 // src/WebViewShared.tsx: the origin whitelist. An address outside it never loads: the
 // wrapper hands it to Linking itself.
@@ -129,7 +213,7 @@ class FakeBrowser {
   frameLoads: string[] = [];
   /** Addresses the native side gave to the system browser without asking JS. */
   systemOpened: string[] = [];
-  /** Android: popup views RNCWebChromeClient.onCreateWindow made, which share the page's renderer. */
+  /** Android: popup views RNCWebChromeClient.onCreateWindow made and still alive, which share the page's renderer. */
   popups = 0;
   /** While true, loads stop halfway until finishPending(). */
   holdLoads = false;
@@ -139,10 +223,14 @@ class FakeBrowser {
   rendererGone = false;
   /** iOS: the content process ended; the view keeps its history but shows nothing. */
   blank = false;
+  /** iOS: the configuration the native view was made with (null before one is made). */
+  configuration: WebViewConfiguration | null = null;
   props: FakeWebViewProps | null = null;
   setWrapperState: ((update: (state: WrapperState) => WrapperState) => void) | null = null;
 
   private pending: PendingLoad | null = null;
+  /** Android: whether the person started the latest main-frame navigation; its server redirects keep it. */
+  private lastGesture = false;
   private documents = 0;
   // src/WebViewShared.tsx `startUrl`: Android leaves LOADING only for this address.
   private startUrl: string | null = null;
@@ -167,10 +255,12 @@ class FakeBrowser {
     this.loadError = null;
     this.rendererGone = false;
     this.blank = false;
+    this.configuration = null;
     this.props = null;
     this.setWrapperState = null;
     this.pending = null;
     this.startUrl = null;
+    this.lastGesture = false;
     this.goBack.mockClear();
     this.injectJavaScript.mockClear();
     this.reload.mockClear();
@@ -188,6 +278,9 @@ class FakeBrowser {
   /** A new native view: it starts with no history. */
   mounted() {
     this.mounts += 1;
+    // A WKWebViewConfiguration is copied into the WKWebView it makes: later prop changes
+    // never reach it (the wrapper only warns, useWarnIfChanges in src/WebView.ios.tsx).
+    if (!isAndroid()) this.configuration = configurationFrom(this.props);
     this.history = [];
     this.index = -1;
     this.rendererGone = false;
@@ -207,54 +300,145 @@ class FakeBrowser {
     this.native(() => {
       if (uri === this.currentUrl) return;
       if (!isAndroid() && !this.askToStart(this.request(uri, { navigationType: 'other', isTopFrame: true }))) return;
+      this.lastGesture = false;
       this.startLoad(uri);
     });
   }
 
-  /** A link the user taps, or the page's script changing location; `inFrame` for a frame inside the page. */
-  navigate(url: string, { inFrame = false, navigationType = 'click' }: { inFrame?: boolean; navigationType?: string } = {}) {
-    if (this.rendererGone || this.blank || this.index < 0) return; // no page to tap in
-    if (!this.askToStart(this.request(url, { navigationType, isTopFrame: !inFrame }))) return;
-    if (inFrame) this.frameLoads.push(url);
-    else this.startLoad(url);
+  /**
+   * A link the person taps (`by: 'tap'`), or the page's script setting location on its own
+   * (`by: 'script'`); `inFrame` for a frame inside the page. iOS names a tapped link's
+   * navigation "click" (WKNavigationTypeLinkActivated), a script's "other"; Android's event
+   * says hasGesture.
+   */
+  navigate(url: string, { inFrame = false, by = 'tap' }: { inFrame?: boolean; by?: Initiator } = {}) {
+    this.navigateAs(url, { inFrame, gesture: by === 'tap', navigationType: by === 'tap' ? 'click' : 'other' });
   }
 
-  /** A link with target="_blank", or window.open(). */
-  openNewWindow(url: string) {
+  /**
+   * Android: the server answers the latest main-frame navigation with a redirect to `url`.
+   * WebView asks again (isRedirect true), with the gesture of the navigation it redirects.
+   * iOS is left out: what WKNavigationAction says of a redirect is not modelled.
+   */
+  serverRedirect(url: string) {
+    if (!isAndroid()) throw new Error('serverRedirect is modelled for Android only');
+    if (this.rendererGone || this.index < 0) return;
+    if (!this.askToStart(this.request(url, { navigationType: 'other', isTopFrame: true }, { hasGesture: this.lastGesture, isRedirect: true }))) return;
+    // The redirect's page takes the place of the one that was redirected.
+    this.history = this.history.slice(0, this.index);
+    this.index -= 1;
+    this.startLoad(url);
+  }
+
+  private navigateAs(url: string, { inFrame, gesture, navigationType }: { inFrame: boolean; gesture: boolean; navigationType: string }) {
+    if (this.rendererGone || this.blank || this.index < 0) return; // no page to tap in
+    if (!this.askToStart(this.request(url, { navigationType, isTopFrame: !inFrame }, { hasGesture: gesture, isRedirect: false }))) return;
+    if (inFrame) {
+      this.frameLoads.push(url);
+      return;
+    }
+    this.lastGesture = gesture;
+    this.startLoad(url);
+  }
+
+  /**
+   * A link with target="_blank" the person taps (`by: 'tap'`), or window.open() from a
+   * script: one the tap ran (`by: 'tapped-script'`) or one on its own (`by: 'script'`), which
+   * both platforms refuse while javaScriptCanOpenWindowsAutomatically is off. `inFrame` for a
+   * frame inside the page, which the new window's events do not tell apart.
+   */
+  openNewWindow(url: string, { by = 'tap' }: { inFrame?: boolean; by?: Initiator | 'tapped-script' } = {}) {
     if (this.rendererGone || this.blank || this.index < 0) return;
     const props = this.props;
+    if (by === 'script' && !props?.javaScriptCanOpenWindowsAutomatically) return;
     if (isAndroid()) {
       // WebSettings.setSupportMultipleWindows(false): the new window replaces the page in the same view.
       if (props?.setSupportMultipleWindows === false) {
-        this.navigate(url);
+        this.navigateAs(url, { inFrame: false, gesture: true, navigationType: 'other' });
         return;
       }
       // RNCWebChromeClient.onCreateWindow: the popup is a new WebView, kept by the page that
-      // opened it. With onOpenWindow its client reports its first load and cancels it; without,
-      // that WebView has no client, so the system takes the address: onShouldStartLoadWithRequest
-      // never hears of it.
+      // opened it, which can go on navigating it. With onOpenWindow its patched client reports
+      // its first navigation and cancels it, then destroys the popup; without, that WebView has
+      // no client, so the system takes the address: onShouldStartLoadWithRequest never hears
+      // of it. window.open() with no address navigates nowhere yet: nothing to report.
       this.popups += 1;
-      if (props?.onOpenWindow) props.onOpenWindow(synthetic({ targetUrl: url }));
-      else this.systemOpened.push(url);
+      if (url !== '') this.popupNavigated(url, true);
       return;
     }
     // RNCWebViewImpl.m decidePolicyForNavigationAction: with onOpenWindow a navigation without
-    // a target frame is cancelled and reported. Without, it is asked about, and then
-    // createWebViewWithConfiguration loads it in the same view, which asks again.
+    // a target frame is cancelled and reported. Without, it is asked about (isTopFrame is
+    // request.URL == mainDocumentURL, which holds for a new window's first request whichever
+    // frame opened it; hasTargetFrame is false, WKNavigationAction.targetFrame being nil for a
+    // new window), and then createWebViewWithConfiguration loads the request in the same view,
+    // which asks again as a main-frame navigation of its own ("other").
     if (props?.onOpenWindow) {
       props.onOpenWindow(synthetic({ targetUrl: url }));
       return;
     }
-    if (!this.askToStart(this.request(url, { navigationType: 'click', isTopFrame: true, hasTargetFrame: false }))) return;
-    this.navigate(url, { navigationType: 'other' });
+    const navigationType = by === 'tap' ? 'click' : 'other';
+    if (!this.askToStart(this.request(url, { navigationType, isTopFrame: true, hasTargetFrame: false }))) return;
+    this.navigateAs(url, { inFrame: false, gesture: false, navigationType: 'other' });
+  }
+
+  /**
+   * Android: the page navigates the popup it opened last (`w.location = …`) from a script
+   * of its own, no tap. The popup view, if it is still there, reports the navigation.
+   */
+  navigatePopup(url: string) {
+    if (!isAndroid()) throw new Error('popup views are Android only');
+    if (this.popups === 0) return;
+    this.popupNavigated(url, false);
+  }
+
+  // The popup's client (patched RNCWebChromeClient.onCreateWindow): shouldOverrideUrlLoading
+  // reports the navigation to JS as a new window, with its request's hasGesture and
+  // isRedirect, cancels it and destroys the popup, so nothing later is reported.
+  private popupNavigated(url: string, gesture: boolean) {
+    const onOpenWindow = this.props?.onOpenWindow;
+    if (!onOpenWindow) {
+      this.systemOpened.push(url);
+      return;
+    }
+    this.popups -= 1;
+    onOpenWindow(synthetic({ targetUrl: url, hasGesture: gesture, isRedirect: false }));
   }
 
   /** A single-page navigation (history.pushState): a new entry, no page load. */
   pushState(url: string) {
+    if (this.rendererGone || this.blank || this.index < 0) return; // no live page to run the script
     const document = this.history[this.index]?.document ?? ++this.documents;
     this.history = [...this.history.slice(0, this.index + 1), { url, failed: false, document }];
     this.index = this.history.length - 1;
     this.sameDocumentNavigation(url);
+  }
+
+  /**
+   * iOS: the person swipes in from the screen's leading edge ('back') or trailing edge
+   * ('forward'). With allowsBackForwardNavigationGestures WKWebView walks its back-forward
+   * list as goBack/goForward do (RNCWebViewImpl.m sets the flag on the WKWebView); without
+   * it the swipe is the page's own, and the history stays where it is.
+   */
+  swipeFromEdge(direction: 'back' | 'forward') {
+    if (isAndroid()) throw new Error('WKWebView edge swipes are iOS only');
+    if (this.rendererGone || this.blank || this.index < 0) return;
+    if (this.props?.allowsBackForwardNavigationGestures !== true) return;
+    if (direction === 'back') this.back();
+    else this.forward();
+  }
+
+  /**
+   * iOS: a video in the page starts, after a tap on it (`userGesture`) or by the page's own
+   * script. WebKit holds back playback that needs a user action without one; it plays in
+   * the page only where the configuration allows inline playback and, on iPhone, the
+   * element has `playsinline` (WKWebViewConfiguration.allowsInlineMediaPlayback).
+   */
+  playVideo({ playsinline, userGesture }: { playsinline: boolean; userGesture: boolean }): VideoPlayback {
+    const configuration = this.configuration;
+    if (!configuration) throw new Error('No native web view on show');
+    if (configuration.mediaRequiresUserAction && !userGesture) return 'blocked';
+    const inlineHere = fakeIosDevice.idiom === 'pad' || playsinline;
+    return configuration.allowsInlineMediaPlayback && inlineHere ? 'inline' : 'fullscreen';
   }
 
   finishPending() {
@@ -274,6 +458,7 @@ class FakeBrowser {
    */
   killRenderer({ didCrash = true }: { didCrash?: boolean } = {}) {
     if (!isAndroid()) throw new Error('onRenderProcessGone is Android only');
+    if (this.rendererGone) return; // no renderer left to end
     if (this.popups > 0 && !this.props?.onOpenWindow) throw new Error('App ended: a popup without a client lost its renderer');
     this.popups = 0;
     const event = synthetic({ ...this.nativeEvent(this.currentUrl ?? '', false), didCrash });
@@ -287,6 +472,7 @@ class FakeBrowser {
   /** iOS: the web content process ended (RNCWebViewImpl.m webViewWebContentProcessDidTerminate). */
   terminateContentProcess() {
     if (isAndroid()) throw new Error('onContentProcessDidTerminate is iOS only');
+    if (this.blank) return; // no content process until the next load starts one
     this.blank = true;
     this.pending = null;
     this.props?.onContentProcessDidTerminate?.(synthetic(this.nativeEvent(this.currentUrl ?? '', false)));
@@ -310,12 +496,23 @@ class FakeBrowser {
   }
 
   // Android's event is RNCWebViewClient.createWebViewEvent plus, with the patch, isTopFrame
-  // from WebResourceRequest.isForMainFrame(); no navigationType. Android asks for frames inside
-  // the page too. iOS's carries both (decidePolicyForNavigationAction).
-  private request(url: string, ios: { navigationType: string; isTopFrame: boolean; hasTargetFrame?: boolean }): ShouldStartRequest {
+  // from WebResourceRequest.isForMainFrame() (hasGesture and isRedirect are added by the
+  // callers); no navigationType. Android asks for frames inside the page too. iOS's carries
+  // navigationType, isTopFrame and hasTargetFrame (decidePolicyForNavigationAction).
+  private request(
+    url: string,
+    ios: { navigationType: string; isTopFrame: boolean; hasTargetFrame?: boolean },
+    android: { hasGesture: boolean; isRedirect: boolean } = { hasGesture: false, isRedirect: false },
+  ): ShouldStartRequest {
     const base = this.nativeEvent(url, true);
-    if (isAndroid()) return { ...base, isTopFrame: ios.isTopFrame };
-    return { ...base, mainDocumentURL: ios.isTopFrame ? url : (this.currentUrl ?? url), hasTargetFrame: true, ...ios };
+    if (isAndroid()) {
+      const flags = { isTopFrame: ios.isTopFrame, ...android };
+      return { ...base, ...Object.fromEntries(Object.entries(flags).filter(([key]) => ANDROID_REQUEST_FLAGS.has(key))) };
+    }
+    const sent: ShouldStartRequest = { ...base, mainDocumentURL: ios.isTopFrame ? url : (this.currentUrl ?? url), hasTargetFrame: true, ...ios };
+    // Under the new architecture the event reaches JS as the codegen struct that
+    // apple/RNCWebView.mm fills: only the fields it copies from RNCWebViewImpl's dictionary.
+    return Object.fromEntries(Object.entries(sent).filter(([key]) => IOS_REQUEST_FIELDS.has(key))) as ShouldStartRequest;
   }
 
   // src/WebViewShared.tsx createOnShouldStartLoadWithRequest. JS answers at once here, so
@@ -436,9 +633,17 @@ class FakeBrowser {
   }
 
   private back() {
-    if (this.index <= 0) return;
+    if (this.index > 0) this.walkTo(this.index - 1);
+  }
+
+  private forward() {
+    if (this.index < this.history.length - 1) this.walkTo(this.index + 1);
+  }
+
+  /** A step through the back-forward list, to the entry at `index`. */
+  private walkTo(index: number) {
     const left = this.history[this.index]!;
-    this.index -= 1;
+    this.index = index;
     const entry = this.history[this.index]!;
     if (entry.document === left.document) {
       this.sameDocumentNavigation(entry.url);
@@ -466,7 +671,7 @@ class FakeBrowser {
     const entry = this.history[this.index];
     if (!entry || entry.failed || this.blank) return;
     const match = /window\.location\.assign\(("(?:[^"\\]|\\.)*")\)/.exec(script);
-    if (match) this.navigate(JSON.parse(match[1]!) as string, { navigationType: 'other' });
+    if (match) this.navigate(JSON.parse(match[1]!) as string, { by: 'script' });
   }
 }
 

@@ -1,4 +1,4 @@
-import type { PreviewStrings } from './preview_languages';
+import type { PreviewStrings } from './preview_strings_type';
 
 export const es: PreviewStrings = {
   linkCopied: 'Enlace copiado',
@@ -7,5 +7,6 @@ export const es: PreviewStrings = {
   frameHint: '¿En blanco? Puede que este sitio no permita mostrarse aquí: ábrelo con ⋮ → Abrir URL',
   dismissHint: 'Cerrar aviso',
   searchResults: 'Resultados de búsqueda',
+  pageLoadedFor: (query) => `Página cargada para ${query}`,
   previewMenuNote: 'En la vista previa, estas opciones usan tu última búsqueda, no las páginas que abriste desde ella.',
 };

@@ -1,4 +1,4 @@
-import type { PreviewStrings } from './preview_languages';
+import type { PreviewStrings } from './preview_strings_type';
 
 export const ja: PreviewStrings = {
   linkCopied: 'リンクをコピーしました',
@@ -7,5 +7,6 @@ export const ja: PreviewStrings = {
   frameHint: '何も表示されない場合は、このサイトがここでの表示を拒否している可能性があります。⋮ →「URL を開く」で開いてください',
   dismissHint: 'ヒントを閉じる',
   searchResults: '検索結果',
+  pageLoadedFor: (query) => `「${query}」のページを読み込みました`,
   previewMenuNote: 'プレビューでは、これらの操作は最後の検索が対象になり、そこから開いたページは対象になりません。',
 };

@@ -7,23 +7,6 @@ import { hi } from './hi';
 import { ja } from './ja';
 import { pt } from './pt';
 import type { AppLanguage } from '../languages';
-
-/**
- * The words only the browser preview shows or speaks, in one language. Only the preview's
- * own files (`*.web.tsx`) read them, so the phones' bundles carry none of them.
- */
-export interface PreviewStrings {
-  /** The notices after "share", where the browser could not share. */
-  linkCopied: string;
-  copyLinkToShare: string;
-  close: string;
-  /** The line over the results frame; names the menu item `openUrl`. */
-  frameHint: string;
-  dismissHint: string;
-  /** The results frame, as screen readers name it. */
-  searchResults: string;
-  /** The word in the menu: "open url" and "share" act on the last search. */
-  previewMenuNote: string;
-}
+import type { PreviewStrings } from './preview_strings_type';
 
 export const PREVIEW_STRINGS: Readonly<Record<AppLanguage, PreviewStrings>> = { en, es, pt, fr, de, ja, hi, ar };

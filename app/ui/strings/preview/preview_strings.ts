@@ -1,6 +1,6 @@
 import { useAppLanguage } from '../app_language';
 import { PREVIEW_STRINGS } from './preview_languages';
-import type { PreviewStrings } from './preview_languages';
+import type { PreviewStrings } from './preview_strings_type';
 
 /** The preview's own words in the person's language. */
 export function usePreviewStrings(): PreviewStrings {

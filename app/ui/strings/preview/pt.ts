@@ -1,4 +1,4 @@
-import type { PreviewStrings } from './preview_languages';
+import type { PreviewStrings } from './preview_strings_type';
 
 export const pt: PreviewStrings = {
   linkCopied: 'Link copiado',
@@ -7,5 +7,6 @@ export const pt: PreviewStrings = {
   frameHint: 'Em branco? Talvez este site não permita ser exibido aqui: abra-o com ⋮ → Abrir URL',
   dismissHint: 'Dispensar aviso',
   searchResults: 'Resultados da pesquisa',
+  pageLoadedFor: (query) => `Página carregada para ${query}`,
   previewMenuNote: 'Na prévia, estas opções usam sua última pesquisa, não as páginas abertas a partir dela.',
 };

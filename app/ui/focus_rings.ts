@@ -1,2 +1,0 @@
-/** Phones draw keyboard focus themselves: nothing to add. */
-export function useFocusRings(): void {}

@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * The longest gap between the two taps of a double tap: Android's
+ * ViewConfiguration.DOUBLE_TAP_TIMEOUT (300 ms), which its GestureDetector waits for a
+ * second tap. A control that takes another's place in the same spot ignores presses for
+ * this long, so that the second tap of a quick double tap on the first does not press it.
+ */
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * For a control shown where a press has just landed (`underPress`, as it mounts): true
+ * until DOUBLE_TAP_MS have passed, while it should ignore presses. Otherwise false throughout.
+ */
+export function useJustShown(underPress: boolean): boolean {
+  const [justShown, setJustShown] = useState(underPress);
+  useEffect(() => {
+    if (!justShown) return;
+    const timer = setTimeout(() => setJustShown(false), DOUBLE_TAP_MS);
+    return () => clearTimeout(timer);
+  }, [justShown]);
+  return justShown;
+}
