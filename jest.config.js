@@ -12,7 +12,7 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       // test/build/ exports the app, minutes of work: it runs on its own (npm run test:build).
-      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$', '/e2e/', '/bench/', '/test/build/'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/test/build/'],
     },
     {
       ...shared,

@@ -22,8 +22,18 @@ const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', '
 // colour models (23 KB off the Android bundle). The few modules that ask for more keep it.
 const paperColor = path.resolve(__dirname, 'app/ui/paper_color.ts');
 const paperColorExceptions = require('./paper_color_exceptions.js').map((file) => path.join(...file.split('/')));
+// react-native-web's Animated is one object that holds FlatList and SectionList, so their
+// VirtualizedList and its helpers (about 54 KB, 15 KB gzipped) would ride in the search
+// screen's chunk though the app renders no list. In the browser they are left out;
+// test/build/web_lists.test.ts checks that no bundled module asks Animated for them.
+const noAnimatedLists = path.resolve(__dirname, 'app/ui/no_animated_lists.ts');
+const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && ANIMATED_LISTS.has(moduleName) && context.originModulePath.endsWith(webAnimated)) {
+    return { type: 'sourceFile', filePath: noAnimatedLists };
+  }
   if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
     return { type: 'sourceFile', filePath: shadowColors };
   }

@@ -1,8 +1,14 @@
 #!/usr/bin/env node
 // Size and start-up of the app against the floor: a blank one-screen app built from the
-// same installed expo and react-native (bench/reference). Prints one table.
+// same installed expo and react-native, with the app's own export settings (bench/reference,
+// plus the app's .env). Prints one table; with BENCH_WITHOUT, a second one of the app built
+// with some of its commits taken back, measured in the same alternating runs.
 //
-//   npm run bench            (RUNS=15 npm run bench for more start-up runs; at least 11)
+//   npm run bench                        (11 alternating runs)
+//   RUNS=5 npm run bench                 (fewer, while working on it)
+//   BENCH_WITHOUT='abc123;def456;abc123,def456' npm run bench
+//                                        (also this tree without commit abc123, without
+//                                         def456, and without both: a change's before and after)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,8 +19,13 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { NOT_SOURCES, appRoot as root, scratchCopy } from '../scripts/scratch_copy.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
+import { FIELD_SELECTOR, PHONE, REFERENCE_TEXT_SELECTOR, countRenderedComponents, watchFieldReady, watchLaidOut } from './page_probes.mjs';
 
-const RUNS = Math.max(11, Number(process.env.RUNS ?? 11));
+const RUNS = Math.max(1, Number(process.env.RUNS ?? 11) || 11);
+const WITHOUT = (process.env.BENCH_WITHOUT ?? '')
+  .split(';')
+  .map((variant) => variant.split(',').map((commit) => commit.trim()).filter(Boolean))
+  .filter((commits) => commits.length > 0);
 
 function exportFor(dir, platform) {
   const out = path.join(dir, `dist-${platform}`);
@@ -63,8 +74,15 @@ function filesUnder(dir, ext) {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
+/**
+ * The web export, finished as `npm run build:web` finishes it where that changes how the
+ * page starts (the document's preloads); the licence notices are left out, as nothing
+ * fetches them at start. A build from before the preloads had no such step.
+ */
 function measureWebSize(dir) {
   const { out } = exportFor(dir, 'web');
+  const preload = path.join(dir, 'scripts', 'preload_chunks.mjs');
+  if (fs.existsSync(preload)) execFileSync(process.execPath, [preload, out], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
   const scripts = filesIn(path.join(out, '_expo/static/js/web'), '.js');
   // The entry is the script the document loads; every other one is a chunk loaded with import().
   const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
@@ -74,82 +92,193 @@ function measureWebSize(dir) {
 }
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const list = values.filter((value) => Number.isFinite(value));
+  if (list.length === 0) return NaN;
+  const sorted = [...list].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/**
- * Milliseconds from navigation until `selector` is laid out, the first paint and first
- * contentful paint, and the JS heap in use once `selector` is there.
- */
-async function startOnce(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.addInitScript((wanted) => {
-    const w = window;
-    const look = () => {
-      const element = document.querySelector(wanted);
-      if (element && element.getBoundingClientRect().height > 0) {
-        w.benchVisibleAt = performance.now();
-        return true;
-      }
-      return false;
-    };
-    const observer = new MutationObserver(() => look() && observer.disconnect());
-    observer.observe(document, { childList: true, subtree: true });
-  }, selector);
-  await page.goto(url);
-  await page.waitForFunction(() => typeof window.benchVisibleAt === 'number', undefined, { timeout: 30000 });
-  const visibleAt = await page.evaluate(() => window.benchVisibleAt);
+async function paintsAndHeap(context, page) {
   const paints = await page.evaluate(() =>
     Object.fromEntries(performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime])),
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await context.close();
-  return { visibleAt, heap: usedSize, firstPaint: paints['first-paint'] ?? NaN, firstContentfulPaint: paints['first-contentful-paint'] ?? NaN };
+  return { heap: usedSize, firstPaint: paints['first-paint'] ?? NaN, firstContentfulPaint: paints['first-contentful-paint'] ?? NaN };
 }
 
-async function measureWebStart(appDist, referenceDist) {
+/**
+ * One cold start on a fast machine: milliseconds from navigation until `selector` is laid
+ * out, the first paint and first contentful paint, and the JS heap in use then.
+ */
+async function startOnce(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchLaidOut, selector);
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.benchVisibleAt === 'number', undefined, { timeout: 30000 });
+    const visibleAt = await page.evaluate(() => window.benchVisibleAt);
+    return { visibleAt, ...(await paintsAndHeap(context, page)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One cold start as a slow phone meets the page: served gzipped, the CPU slowed and the
+ * network throttled (PHONE) before the document is asked for. For the app, the moment
+ * the search field is ready (it takes focus and a typed letter comes back through React);
+ * for the reference, its text laid out.
+ */
+async function phoneStartOnce(browser, url, kind) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PHONE.network });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+    if (kind === 'app') await page.addInitScript(watchFieldReady, FIELD_SELECTOR);
+    else await page.addInitScript(watchLaidOut, REFERENCE_TEXT_SELECTOR);
+    await page.goto(url, { timeout: 60000 });
+    const mark = kind === 'app' ? 'benchFieldReadyAt' : 'benchVisibleAt';
+    await page.waitForFunction((name) => typeof window[name] === 'number', mark, { timeout: 60000 });
+    const readyAt = await page.evaluate((name) => window[name], mark);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { readyAt, ...(await paintsAndHeap(context, page)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The components React renders for one keystroke in the search field, counted in the
+ * production export through React's DevTools hook (page_probes.mjs says how): the first
+ * letter (the clear button comes) and a second one (only the text changes).
+ */
+async function keystrokesOnce(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(countRenderedComponents);
+    await page.goto(url);
+    const field = page.locator(FIELD_SELECTOR);
+    await field.waitFor({ state: 'visible', timeout: 30000 });
+    await field.focus();
+    await page.waitForTimeout(300);
+    const counts = [];
+    for (const key of ['q', 'u']) {
+      await page.evaluate(() => window.benchStartCounting());
+      await page.keyboard.press(key);
+      // Effects and whatever they schedule have run well within this.
+      await page.waitForTimeout(300);
+      counts.push(await page.evaluate(() => window.benchStopCounting()));
+    }
+    const value = await field.inputValue();
+    if (value !== 'qu') throw new Error(`The keystrokes did not reach the field (it holds "${value}").`);
+    return { first: counts[0], next: counts[1] };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureWebStart(builds) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking'] });
-  const app = await serveStatic(appDist);
-  const reference = await serveStatic(referenceDist);
-  const results = { app: [], reference: [] };
+  const servers = await Promise.all(builds.map((build) => serveStatic(build.dist, { gzip: true })));
+  const results = builds.map(() => ({ fast: [], phone: [], keys: [] }));
   try {
     for (let run = 0; run < RUNS; run++) {
-      results.app.push(await startOnce(browser, app.url, 'input[aria-label="Search"]'));
-      results.reference.push(await startOnce(browser, reference.url, '#root div[dir="auto"]'));
+      console.error(`  run ${run + 1} of ${RUNS}`);
+      // Every build in turn within a run, so a slower moment of the machine falls on all alike.
+      for (const [i, build] of builds.entries()) {
+        const url = servers[i].url;
+        results[i].phone.push(await phoneStartOnce(browser, url, build.kind));
+        results[i].fast.push(await startOnce(browser, url, build.kind === 'app' ? FIELD_SELECTOR : REFERENCE_TEXT_SELECTOR));
+        if (build.kind === 'app') results[i].keys.push(await keystrokesOnce(browser, url));
+      }
     }
   } finally {
     await browser.close();
-    app.server.close();
-    reference.server.close();
+    for (const { server } of servers) server.close();
   }
-  const summary = (list) => ({
-    start: median(list.map((r) => r.visibleAt)),
-    heap: median(list.map((r) => r.heap)),
-    firstPaint: median(list.map((r) => r.firstPaint)),
-    firstContentfulPaint: median(list.map((r) => r.firstContentfulPaint)),
+  const reference = results[builds.findIndex((build) => build.kind === 'reference')];
+  return results.map((list) => {
+    // Each run's figure over the reference's in the same run, then the median of those.
+    const ratios = (series, pick) => median(list[series].map((r, run) => pick(r) / pick(reference[series][run])));
+    return {
+      start: median(list.fast.map((r) => r.visibleAt)),
+      heap: median(list.fast.map((r) => r.heap)),
+      firstPaint: median(list.fast.map((r) => r.firstPaint)),
+      firstContentfulPaint: median(list.fast.map((r) => r.firstContentfulPaint)),
+      startRatio: ratios('fast', (r) => r.visibleAt),
+      firstPaintRatio: ratios('fast', (r) => r.firstPaint),
+      heapRatio: ratios('fast', (r) => r.heap),
+      phoneReady: median(list.phone.map((r) => r.readyAt)),
+      phoneFirstPaint: median(list.phone.map((r) => r.firstPaint)),
+      phoneHeap: median(list.phone.map((r) => r.heap)),
+      phoneReadyRatio: ratios('phone', (r) => r.readyAt),
+      phoneFirstPaintRatio: ratios('phone', (r) => r.firstPaint),
+      phoneHeapRatio: ratios('phone', (r) => r.heap),
+      firstKey: median(list.keys.map((r) => r.first)),
+      nextKey: median(list.keys.map((r) => r.next)),
+    };
   });
-  return { app: summary(results.app), reference: summary(results.reference) };
 }
 
 const fontBytes = (assets) => assets.filter((a) => /\.(ttf|otf)$/.test(a.name)).reduce((sum, a) => sum + a.bytes, 0);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
+const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : 'n/a');
+const ratio = (a, b) => (b > 0 ? times(a / b) : 'n/a');
+const count = (value) => (Number.isFinite(value) ? String(value) : 'n/a');
+const markdown = (table) => table.map((row) => `| ${row.join(' | ')} |`).join('\n');
+
+/**
+ * This tree with `commits` taken back (their changes applied in reverse, latest first), in a
+ * scratch folder beside the app's node_modules: the app as it would be without them.
+ */
+function withoutCopy(commits) {
+  const dir = scratchCopy('quillseek-bench-without', { skip: new Set([...NOT_SOURCES, 'bench']) });
+  // Latest first, in the history's order (commits made in the same second share a date).
+  const history = execFileSync('git', ['rev-list', '--topo-order', 'HEAD'], { cwd: root, encoding: 'utf8', maxBuffer: 1 << 26 }).trim().split('\n');
+  const ordered = commits
+    .map((commit) => execFileSync('git', ['rev-parse', '--verify', `${commit}^{commit}`], { cwd: root, encoding: 'utf8' }).trim())
+    .sort((a, b) => history.indexOf(a) - history.indexOf(b));
+  const missing = ordered.find((commit) => !history.includes(commit));
+  if (missing) throw new Error(`BENCH_WITHOUT names ${missing}, which is not in this branch's history.`);
+  for (const commit of ordered) {
+    const patch = execFileSync('git', ['show', '--format=', '--binary', commit], { cwd: root, maxBuffer: 1 << 30 });
+    execFileSync('git', ['apply', '-R', '--exclude=bench/*', '-'], { cwd: dir, input: patch });
+  }
+  const subjects = ordered.map((commit) => execFileSync('git', ['log', '-1', '--format=%h %s', commit], { cwd: root, encoding: 'utf8' }).trim());
+  return { dir, label: `without ${subjects.map((subject) => subject.split(' ')[0]).join(', ')}`, subjects };
+}
 
 const appDir = scratchCopy('quillseek-bench-app', { skip: new Set([...NOT_SOURCES, 'bench']) });
 const referenceDir = scratchCopy('quillseek-bench-reference', { source: path.join(root, 'bench/reference') });
+// Like for like: the reference is exported with the app's own export settings.
+fs.copyFileSync(path.join(root, '.env'), path.join(referenceDir, '.env'));
+const variants = WITHOUT.map(withoutCopy);
 try {
   console.error('Exporting the app and the reference for Android and web…');
   const android = { app: measureAndroid(appDir), reference: measureAndroid(referenceDir) };
   const web = { app: measureWebSize(appDir), reference: measureWebSize(referenceDir) };
+  const without = variants.map((variant) => {
+    console.error(`Exporting ${variant.label} for web…`);
+    return { ...variant, web: measureWebSize(variant.dir) };
+  });
   console.error(`Starting each in headless Chromium ${RUNS} times, alternating…`);
-  const start = await measureWebStart(web.app.out, web.reference.out);
+  const builds = [
+    { kind: 'app', dist: web.app.out },
+    { kind: 'reference', dist: web.reference.out },
+    ...without.map((variant) => ({ kind: 'app', dist: variant.web.out })),
+  ];
+  const [app, reference, ...others] = await measureWebStart(builds);
+  const phone = `slow phone (${PHONE.label})`;
 
   const rows = [
     ['Android Hermes bundle', kb(android.app.bytes), kb(android.reference.bytes), ratio(android.app.bytes, android.reference.bytes)],
@@ -171,19 +300,60 @@ try {
     ['Web entry chunk', kb(web.app.entry.bytes), kb(web.reference.entry.bytes), ratio(web.app.entry.bytes, web.reference.entry.bytes)],
     ['Web entry chunk, gzip -9', kb(web.app.entry.gzip), kb(web.reference.entry.gzip), ratio(web.app.entry.gzip, web.reference.entry.gzip)],
     ['Web icon font', kb(web.app.fonts), kb(web.reference.fonts), ratio(web.app.fonts, web.reference.fonts)],
-    [`Web first paint, median of ${RUNS}`, ms(start.app.firstPaint), ms(start.reference.firstPaint), ratio(start.app.firstPaint, start.reference.firstPaint)],
+    [`Web first paint, median of ${RUNS}`, ms(app.firstPaint), ms(reference.firstPaint), times(app.firstPaintRatio)],
     [
       `Web first contentful paint, median of ${RUNS}`,
-      ms(start.app.firstContentfulPaint),
-      ms(start.reference.firstContentfulPaint),
-      ratio(start.app.firstContentfulPaint, start.reference.firstContentfulPaint),
+      ms(app.firstContentfulPaint),
+      ms(reference.firstContentfulPaint),
+      ratio(app.firstContentfulPaint, reference.firstContentfulPaint),
     ],
-    [`Web start (search field laid out), median of ${RUNS}`, ms(start.app.start), ms(start.reference.start), ratio(start.app.start, start.reference.start)],
-    ['Web JS heap after start', mb(start.app.heap), mb(start.reference.heap), ratio(start.app.heap, start.reference.heap)],
+    [`Web start (search field laid out), median of ${RUNS}`, ms(app.start), ms(reference.start), times(app.startRatio)],
+    ['Web JS heap after start', mb(app.heap), mb(reference.heap), times(app.heapRatio)],
+    [`Web first paint, ${phone}`, ms(app.phoneFirstPaint), ms(reference.phoneFirstPaint), times(app.phoneFirstPaintRatio)],
+    [`Web search field ready, ${phone}`, ms(app.phoneReady), ms(reference.phoneReady), times(app.phoneReadyRatio)],
+    [`Web JS heap after start, ${phone}`, mb(app.phoneHeap), mb(reference.phoneHeap), times(app.phoneHeapRatio)],
+    ['Components rendered by the first letter typed (the clear button comes)', count(app.firstKey), 'n/a', 'n/a'],
+    ['Components rendered by a further letter typed', count(app.nextKey), 'n/a', 'n/a'],
   ];
-  const table = [['Figure', 'Quillseek', 'Reference', 'App / reference'], ['---', '---:', '---:', '---:'], ...rows];
-  console.log(table.map((row) => `| ${row.join(' | ')} |`).join('\n'));
+  console.log(markdown([['Figure', 'Quillseek', 'Reference', 'App / reference'], ['---', '---:', '---:', '---:'], ...rows]));
+  console.log(
+    `\nTimes are medians of ${RUNS} alternating runs; a time's ratio is the median of each run's app / reference. ` +
+      'The reference has no field: its times are those of its text laid out.',
+  );
+
+  if (without.length > 0) {
+    const line = (label, build, result) => [
+      label,
+      kb(build.entry.gzip),
+      kb(build.gzip),
+      ms(result.phoneReady),
+      times(result.phoneReadyRatio),
+      times(result.phoneFirstPaintRatio),
+      times(result.phoneHeapRatio),
+      count(result.firstKey),
+      count(result.nextKey),
+    ];
+    console.log(
+      `\n${markdown([
+        [
+          'Build',
+          'Entry, gzip',
+          'Web JS, gzip',
+          'Field ready, slow phone',
+          '× reference',
+          'First paint × reference',
+          'Heap × reference',
+          'First letter renders',
+          'Further letter renders',
+        ],
+        ['---', ...Array(8).fill('---:')],
+        ...without.map((variant, i) => line(variant.label, variant.web, others[i])),
+        line('this tree', web.app, app),
+      ])}`,
+    );
+    const named = new Set(without.flatMap((variant) => variant.subjects));
+    console.log(`\n${[...named].map((subject) => `- ${subject}`).join('\n')}`);
+  }
 } finally {
-  fs.rmSync(appDir, { recursive: true, force: true });
-  fs.rmSync(referenceDir, { recursive: true, force: true });
+  for (const dir of [appDir, referenceDir, ...variants.map((variant) => variant.dir)]) fs.rmSync(dir, { recursive: true, force: true });
 }

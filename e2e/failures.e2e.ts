@@ -1,3 +1,4 @@
+import { QUERY_LIMIT } from '../app/entries/query_limit';
 import { axeFindings, serious } from './axe';
 import { expect, test } from './fixtures';
 import type { Page } from './fixtures';
@@ -110,14 +111,15 @@ test.describe('long queries', () => {
   test.describe.configure({ timeout: 60_000 });
 
   test('a query a reload can carry stays in the address; a longer one leaves no query there, and a reload shows the app', async ({ app }) => {
-    const carried = 'b'.repeat(7_000);
+    // The longest query an address is read with (as a link's is).
+    const carried = 'b'.repeat(QUERY_LIMIT);
     await search(app, carried);
     // Compared, not printed: a failure would fill the report with the query.
     expect(new URL(app.url()).searchParams.get('q') === carried).toBe(true);
     await app.reload();
     await expect(results(app)).toHaveText(`Results for ${carried}`);
 
-    const tooLong = 'c'.repeat(20_000);
+    const tooLong = 'c'.repeat(QUERY_LIMIT + 1);
     await search(app, tooLong);
     // Not the last query that fitted either: nothing there is false.
     expect(new URL(app.url()).searchParams.has('q')).toBe(false);

@@ -947,6 +947,48 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     if (JSON.stringify(returns) !== JSON.stringify(['true'])) return `onRenderProcessGone returns ${returns.join(', ')}`;
     return /^import android\.webkit\.RenderProcessGoneDetail;$/m.test(chrome) || 'RenderProcessGoneDetail is not imported';
   });
+  check('react-native-webview: the page pauses and resumes with the app (RNCWebView.onHostPause → onPause(), onHostResume → onResume())', () => {
+    const view = code(javaSource('RNCWebView.java'));
+    const wrong = [
+      ['onHostPause', 'onPause'],
+      ['onHostResume', 'onResume'],
+    ].filter(([host, call]) => {
+      const body = bodyOf(view, new RegExp(`public void ${host}\\(\\)\\s*\\{`));
+      return body === null || body.trim() !== `${call}();`;
+    });
+    return wrong.length === 0 || `${wrong.map(([host, call]) => `${host} does not call ${call}() (and only it)`).join('; ')}`;
+  });
+  check('react-native-webview: full screen is on offer and reported to JS (onShowCustomView / onHideCustomView → dispatchFullscreenChange)', () => {
+    const manager = code(javaSource('RNCWebViewManagerImpl.kt'));
+    const show = bodyOf(manager, /override fun onShowCustomView\(view: View, callback: CustomViewCallback\)\s*\{/);
+    const hide = bodyOf(manager, /override fun onHideCustomView\(\)\s*\{/);
+    if (show === null || hide === null) return 'the full-screen chrome client\'s onShowCustomView / onHideCustomView not found';
+    if (!/mWebView\.dispatchFullscreenChange\(true\)\s*$/.test(show.trim())) return 'onShowCustomView does not end by reporting full screen';
+    if (!/mWebView\.dispatchFullscreenChange\(false\)\s*$/.test(hide.trim())) return 'onHideCustomView does not end by reporting its end';
+    if (!/activity\.requestedOrientation = ActivityInfo\.SCREEN_ORIENTATION_UNSPECIFIED/.test(show)) return 'onShowCustomView does not unlock the orientation';
+    const report = bodyOf(code(javaSource('RNCWebView.java')), /public void dispatchFullscreenChange\(boolean shown\)\s*\{/);
+    if (report === null) return 'RNCWebView.dispatchFullscreenChange not found';
+    return (/data\.putBoolean\("fullscreen", shown\);\s*dispatchDirectMessage\(data\);/.test(report) && !/"data"/.test(report)) ||
+      'dispatchFullscreenChange does not send a message event with `fullscreen` and no data';
+  });
+  check('react-native-webview: a download\'s address goes to onFileDownload, with no DownloadManager request', () => {
+    const manager = code(javaSource('RNCWebViewManagerImpl.kt'));
+    const listener = bodyOf(manager, /webView\.setDownloadListener\(DownloadListener \{/);
+    if (listener === null) return 'the DownloadListener not found';
+    if (/DownloadManager|CookieManager|grantFileDownloaderPermissions|downloadFile/.test(listener)) return 'the DownloadListener still builds a DownloadManager request';
+    if (!/event\.putString\("downloadUrl", url\)/.test(listener) || !/dispatchEvent\(TopFileDownloadEvent\(reactTag, event\)\)/.test(listener)) {
+      return 'the DownloadListener does not send TopFileDownloadEvent with downloadUrl';
+    }
+    const event = fs.readFileSync(path.join(webview, 'android/src/main/java/com/reactnativecommunity/webview/events/TopFileDownloadEvent.kt'), 'utf8');
+    if (!/const val EVENT_NAME = "topFileDownload"/.test(event)) return 'TopFileDownloadEvent is not topFileDownload';
+    const viewConfig = fs.readFileSync(path.join(webview, 'lib/RNCWebViewNativeComponent.js'), 'utf8');
+    if (!/topFileDownload:\{registrationName:'onFileDownload'\}/.test(viewConfig)) return 'the view config has no topFileDownload';
+    const unregistered = ['newarch', 'oldarch'].filter((arch) => {
+      const source = fs.readFileSync(path.join(webview, `android/src/${arch}/com/reactnativecommunity/webview/RNCWebViewManager.java`), 'utf8');
+      return !/export\.put\(TopFileDownloadEvent\.EVENT_NAME, MapBuilder\.of\("registrationName", "onFileDownload"\)\);/.test(source);
+    });
+    return unregistered.length === 0 || `TopFileDownloadEvent is not exported by the ${unregistered.join(', ')} manager`;
+  });
 }
 
 // expo-quick-actions as `npm ci` leaves it (patches/expo-quick-actions+<version>.patch): under the

@@ -10,6 +10,7 @@ import { fakeShareIntentModule } from './mocks/expo_share_intent_module';
 import { fakeLinking } from './mocks/linking';
 import { fakeNativeMenu } from './mocks/react_native_menu';
 import { fakeBrowser } from './mocks/react_native_webview';
+import { fakeToast } from './mocks/toast_android';
 
 // React Native's own Appearance and useColorScheme over a double of its native module, in
 // place of the preset's useColorScheme that always answers 'light'.
@@ -28,6 +29,11 @@ jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () =
   __esModule: true,
   default: jest.requireActual<typeof import('./mocks/action_sheet_manager')>('./mocks/action_sheet_manager').fakeShareSheet
     .module,
+}));
+
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./mocks/toast_android')>('./mocks/toast_android').fakeToast,
 }));
 
 jest.mock('@react-native-menu/menu', () => jest.requireActual('./mocks/react_native_menu'));
@@ -86,6 +92,7 @@ beforeEach(() => {
   fakeIosDevice.reset();
   fakeShareSheet.reset();
   fakeSystemUI.reset();
+  fakeToast.reset();
   fakeNativeMenu.reset();
   fakeShareIntentModule.reset();
   // A cold start from the launcher.

@@ -5,6 +5,7 @@ import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
 import { spyOnLog, submit } from '../../test/screen_actions';
 import { resultsAddress } from '../service/search_address';
+import { QUERY_LIMIT } from './query_limit';
 import { ADDRESS_MAX } from './search_entries.web';
 
 // The browser preview's entries, in place of the native ones.
@@ -81,26 +82,27 @@ describe('the preview keeps the query in its own address', () => {
 });
 
 describe('a query too long for a reload to carry', () => {
-  // What the address would be with the query: its path and query string, against the limit.
-  const addressLength = (query: string) => `/?q=${encodeURIComponent(query)}`.length;
-  const fitting = 'a'.repeat(ADDRESS_MAX - addressLength(''));
+  const longest = 'é'.repeat(QUERY_LIMIT);
+  // Another parameter, long enough that "cats" takes the address one character past its limit.
+  const filler = 'x'.repeat(ADDRESS_MAX - '/?q=cats&f='.length + 1);
 
-  it('is kept up to the longest address the preview writes', async () => {
+  it('is kept up to the longest query an address is read with, and a reload searches it', async () => {
     await openPreview('/');
-    submit(fitting);
-    expect(addressLength(fitting)).toBe(ADDRESS_MAX);
-    expect(browserAddress.search).toBe(`?q=${fitting}`);
+    submit(longest);
+    expect(browserAddress.search).toBe(`?q=${encodeURIComponent(longest)}`);
+    await reload();
+    expect(fakeBrowser.loads).toEqual([resultsAddress(longest)]);
   });
 
   it.each([
-    ['one character more', `${fitting}a`, '/?q=cats', '/'],
-    ['an encoded character more', `${fitting}#`, '/?q=cats&lang=en#top', '/?lang=en#top'],
+    ['one character more than an address is read with', `${longest}a`, '/?q=cats', '/'],
+    ['a query that takes the address past its limit', 'cats', `/?q=dogs&f=${filler}#top`, `/?f=${filler}#top`],
   ])('%s: the query leaves the address, the last one too, and the rest stays', async (_, query, start, left) => {
     await openPreview(start);
     submit(query);
     expect(browserAddress.href).toBe(`${ORIGIN}${left}`);
     // The search itself goes ahead.
-    expect(fakeBrowser.loads).toEqual([resultsAddress('cats'), resultsAddress(query)]);
+    expect(fakeBrowser.loads.at(-1)).toBe(resultsAddress(query));
     // A reload then shows the app with no search, not the last query.
     await reload();
     expect(fakeBrowser.loads).toEqual([]);

@@ -279,6 +279,20 @@ describe('"Quillseek" in another app\'s text selection menu', () => {
         });
       },
     ],
+    [
+      'reaches the app after Android ended its process',
+      async (text: string) => {
+        renderSearchScreen();
+        await settle();
+        screen.unmount();
+        androidActivity.endProcess();
+        expect(androidActivity.chooseInSelectionMenu(text)).toBe(true);
+        // The re-created activity's new React root.
+        renderSearchScreen();
+        await settle();
+        await settle();
+      },
+    ],
   ] as const;
   const afterwards = [
     ['nothing else happens', null],

@@ -1,3 +1,4 @@
+import { limitQuery } from './query_limit';
 import { withoutQuery, writeQuery } from './query_param';
 import type { IncomingEntry } from './search_entry';
 
@@ -27,13 +28,15 @@ export function subscribeToEntries(listener: (entry: IncomingEntry) => void): ()
 export const ADDRESS_MAX = 8000;
 
 /**
- * Keeps the query in the page's address, so a reload shows the same search; a query too
- * long for a reload to carry leaves the address with no query at all, rather than the
- * last one that fitted.
+ * Keeps the query in the page's address, so a reload shows the same search. A query a
+ * reload cannot carry leaves the address with no query at all, rather than the last one
+ * that fitted: one longer than an address's query is read with (QUERY_LIMIT, so a reload
+ * would search only its start), or one that would take the address past ADDRESS_MAX.
  */
 export function showQueryInAddress(query: string): void {
   const { pathname, search, hash } = window.location;
   const withQuery = `${pathname}${writeQuery(search, query)}`;
-  const kept = withQuery.length <= ADDRESS_MAX ? withQuery : `${pathname}${withoutQuery(search)}`;
+  const carried = limitQuery(query) === query && withQuery.length <= ADDRESS_MAX;
+  const kept = carried ? withQuery : `${pathname}${withoutQuery(search)}`;
   window.history.replaceState(window.history.state, '', `${kept}${hash}`);
 }

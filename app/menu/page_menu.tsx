@@ -8,9 +8,7 @@ import type { AccessibilityActionEvent, AccessibilityProps, HostInstance } from 
 import { barAction } from '../ui/bar_action';
 import { useJustShown } from '../ui/use_just_shown';
 import { AppIcon } from '../ui/icons';
-import { BUTTON_IS_MENU_VIEW } from './menu_accessibility';
 import { menuViewTag } from './menu_anchor';
-import { menuButtonProps } from './menu_button_props';
 import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageAction } from './page_actions';
 import { useAppLanguage, useStrings } from '../ui/strings/app_language';
@@ -32,6 +30,15 @@ export interface PageMenuProps {
 }
 
 const overflowIcon = Platform.OS === 'ios' ? 'more-horiz' : 'more-vert';
+
+/**
+ * Where the button's role, label, hint and state go. On iOS the menu library hosts a
+ * UIButton as its own view's content (ios/NewArch/MenuView.mm), so React Native makes that
+ * whole view one accessibility element (RCTViewComponentView.mm answers isAccessibilityElement
+ * from its content view) and VoiceOver never reaches the view inside. On Android the menu's
+ * view is a plain view group (MenuView.kt) and TalkBack reaches the button inside it.
+ */
+const BUTTON_IS_MENU_VIEW = Platform.OS === 'ios';
 
 /**
  * The overflow button and the phone's own menu it opens (Android's PopupMenu, iOS's UIMenu):
@@ -66,7 +73,7 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
     accessibilityRole: 'button',
     accessibilityLabel: strings.showMenu,
     accessibilityState: { expanded: visible },
-    ...menuButtonProps(strings),
+    accessibilityHint: strings.showMenuHint,
   };
   const onPressAction = ({ nativeEvent }: NativeActionEvent) => {
     // The system closes the popup after a choice.

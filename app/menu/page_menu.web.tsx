@@ -7,7 +7,6 @@ import { Appbar, Menu } from 'react-native-paper';
 import { barAction } from '../ui/bar_action';
 import { useJustShown } from '../ui/use_just_shown';
 import { materialIcon } from '../ui/icons';
-import { menuButtonProps } from './menu_button_props';
 import { MENU_NOTE_ID, MenuNote } from './menu_note';
 import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageMenuProps } from './page_menu';
@@ -77,7 +76,8 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
       contentStyle={barAction.content}
       accessibilityLabel={strings.showMenu}
       aria-expanded={visible}
-      {...menuButtonProps(strings)}
+      // react-native-web passes it to the DOM: screen readers say the button opens a menu.
+      aria-haspopup="menu"
       onPress={open}
     />
   );

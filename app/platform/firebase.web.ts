@@ -1,7 +1,7 @@
 import { loadWithRetry, startNow } from '../startup/lazy_module';
 
 // The SDK is a chunk of its own, fetched from the moment the entry bundle runs.
-const loadSdk = startNow(() => import('firebase/app'));
+const loadSdk = startNow(() => import('./firebase_sdk.web'));
 
 /**
  * The browser preview's default app, set up from the moment the entry bundle runs, so

@@ -3,19 +3,26 @@ import type { RefObject } from 'react';
 import type { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
+  FileDownloadEvent,
   WebViewErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { showToast } from '../platform/toast';
+import { useStrings } from '../ui/strings/app_language';
+import { handleDownload } from './downloads';
+import { EXIT_FULLSCREEN_SCRIPT, readFullscreenReport } from './full_screen';
 import { isAppActive, onAppActive } from '../platform/app_activity';
 import { decideNavigation, frameOf, isHttp, openOutside } from './link_policy';
 import type { NavigationDecision } from './link_policy';
 import { activationOf, throughChain, UNTAPPED } from './navigation_chain';
 import type { ActivationFields, NavigationChain } from './navigation_chain';
 import { classifyLoadFailure } from './load_failure';
+import { usePageShare } from './use_page_share';
 import type { ResultsWebViewProps, WebViewHandle } from './web_view_handle';
 import { VIEW_PLATFORM } from './web_view_platform';
 import * as view from './web_view_state';
@@ -40,6 +47,14 @@ export function useResultsView(
   }, []);
   const handleRef = useRef<WebViewHandle | null>(null);
   const reportCreated = useEffectEvent(onCreated);
+  // Android: whether the page shows an element full screen, as the native view last reported.
+  const fullscreen = useRef(false);
+  const { cannotSaveFile } = useStrings();
+  const inPage = (script: string) => {
+    if (!latest.current.gone) webView.current?.injectJavaScript(script);
+  };
+  const pageShare = usePageShare(inPage);
+  const inPageEvent = useEffectEvent(inPage);
   // The page's latest main-frame navigation chain: whether a tap started it, and when.
   const chain = useRef<NavigationChain>(UNTAPPED);
 
@@ -62,12 +77,22 @@ export function useResultsView(
         if (how === 'reload' && webView.current) {
           update(view.reloaded(current));
           webView.current.reload();
-        } else update(how === 'new-view' ? view.withNewView(current, url) : view.withSource(current, url));
+        } else if (how === 'new-view') {
+          fullscreen.current = false;
+          update(view.withNewView(current, url));
+        } else update(view.withSource(current, url));
       },
       currentUrl: async () => latest.current.page.url,
       canGoBack: async () => latest.current.page.canGoBack,
       goBack() {
         if (!latest.current.gone) webView.current?.goBack();
+      },
+      leaveFullscreen() {
+        if (!fullscreen.current) return false;
+        // Forgotten at once: should the page not leave, the next press walks the history.
+        fullscreen.current = false;
+        inPageEvent(EXIT_FULLSCREEN_SCRIPT);
+        return true;
       },
     };
     handleRef.current = handle;
@@ -142,7 +167,19 @@ export function useResultsView(
   };
   const reportProgressDone = () => reportProgress?.(null);
 
+  // The native view's full-screen reports (see full_screen.ts), else a message from a page.
+  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
+    const report = readFullscreenReport(nativeEvent);
+    if (report !== null) fullscreen.current = report;
+    else pageShare.onShareMessage(nativeEvent);
+  };
+
+  const onFileDownload = ({ nativeEvent }: FileDownloadEvent) => {
+    void handleDownload(nativeEvent.downloadUrl, () => showToast(cannotSaveFile));
+  };
+
   const onRendererGone = () => {
+    fullscreen.current = false;
     reportProgressDone();
     restart(view.rendererGone(platform, latest.current, Date.now(), isAppActive()));
   };
@@ -158,10 +195,15 @@ export function useResultsView(
     else handleRef.current?.loadUrl(failure.url);
   };
 
+  const android = platform.os === 'android';
   return {
     state,
     tryAgain,
+    // Android's WebView has no navigator.share; WKWebView has its own.
+    pageScript: android ? pageShare.script : undefined,
     callbacks: {
+      onMessage: android ? onMessage : undefined,
+      onFileDownload: android ? onFileDownload : undefined,
       onShouldStartLoadWithRequest,
       onOpenWindow: platform.reportsNewWindows ? onOpenWindow : undefined,
       onNavigationStateChange,

@@ -152,11 +152,11 @@ describe('server redirects to another app (Android)', () => {
   const SHORT_LINK = 'https://t.co/abc';
   const STORE = 'market://details?id=com.example';
   it.each([
-    ['a tapped link, at once', 'tap', 0, [[STORE]]],
-    ['a tapped link, 14 s later', 'tap', 14_999, [[STORE]]],
-    ['a tapped link, 15 s later', 'tap', 15_000, []],
-    ["a script's navigation", 'script', 0, []],
-  ] as const)('%s: %j', async (_, by, after, opened) => {
+    ['a tapped link, redirected at once: the store opens', 'tap', 0, [[STORE]]],
+    ['a tapped link, redirected 14.999 s later: the store opens', 'tap', 14_999, [[STORE]]],
+    ['a tapped link, redirected 15 s later: nothing opens', 'tap', 15_000, []],
+    ["a script's navigation, redirected at once: nothing opens", 'script', 0, []],
+  ] as const)('%s', async (_, by, after, opened) => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     renderSearchScreen();
     submit('cats');

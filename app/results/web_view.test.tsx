@@ -154,6 +154,16 @@ describe('when the web content process dies (iOS)', () => {
   });
 });
 
+describe("what iOS's web view is given", () => {
+  it('waits for a tap before media plays, and adds nothing to pages: WKWebView has its own share and full screen', () => {
+    renderSearchScreen();
+    submit('cats');
+    const props = fakeBrowser.props;
+    expect(props?.mediaPlaybackRequiresUserAction).toBe(true);
+    expect([props?.injectedJavaScript, props?.injectedJavaScriptBeforeContentLoaded, props?.onMessage]).toEqual([undefined, undefined, undefined]);
+  });
+});
+
 describe('going back without a back key (iOS)', () => {
   it('walks the pages visited with the edge swipes, and the menu acts on the page they show', async () => {
     renderSearchScreen();

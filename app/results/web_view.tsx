@@ -31,7 +31,7 @@ const sourceProp = ({ uri, revision }: Source) => (revision % 2 === 0 ? { uri } 
  */
 export const ResultsWebView = memo(function ResultsWebView(props: ResultsWebViewProps) {
   const webView = useRef<WebView>(null);
-  const { state, tryAgain, callbacks } = useResultsView(webView, props);
+  const { state, tryAgain, pageScript, callbacks } = useResultsView(webView, props);
   const { source, generation, gone, failure } = state;
   const { scheme, colors } = useAppTheme();
 
@@ -54,6 +54,17 @@ export const ResultsWebView = memo(function ResultsWebView(props: ResultsWebView
         forceDarkOn={VIEW_PLATFORM.os === 'android' ? scheme === 'dark' : undefined}
         source={sourceProp(source)}
         javaScriptEnabled
+        // Sound and video start with a tap, whatever the library's default.
+        mediaPlaybackRequiresUserAction
+        // Android: the player's full-screen button works (the library unlocks the
+        // orientation while it shows); without it Chromium tells pages there is no full screen.
+        allowsFullscreenVideo={VIEW_PLATFORM.os === 'android'}
+        // Android: navigator.share for the service's own share button (see page_share.ts),
+        // run as each top-frame page starts and again once it has loaded.
+        injectedJavaScriptBeforeContentLoaded={pageScript}
+        injectedJavaScript={pageScript}
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+        injectedJavaScriptForMainFrameOnly
         originWhitelist={ALL_ORIGINS}
         renderLoading={renderNothing}
         {...PLATFORM_WEB_VIEW_PROPS}

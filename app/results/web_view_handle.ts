@@ -9,6 +9,11 @@ export interface WebViewHandle {
   /** Goes back one page; does nothing when there is none. */
   goBack(): void;
   /**
+   * Leaves full screen when the page shows something full screen (Android), and says
+   * whether it did; the back key does this before it walks the history.
+   */
+  leaveFullscreen?(): boolean;
+  /**
    * Moves keyboard focus to the page, where the view can take it (the preview's frame), so
    * that keys typed after a search reach the results. Phones leave focus to the system.
    */

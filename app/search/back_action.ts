@@ -12,14 +12,20 @@ async function hasPageBehind(handle: WebViewHandle | null): Promise<boolean> {
 }
 
 /**
- * One press of the back key: back a page when the web view has one, otherwise send
- * the app to the background. A missing handle or a failed question counts as
- * "nothing to go back to", so the key always does something.
+ * One press of the back key: out of full screen when a video (or anything) is full
+ * screen, else back a page when the web view has one, otherwise send the app to the
+ * background. A missing handle or a failed question counts as "nothing to go back to",
+ * so the key always does something.
  */
 export async function goBackOrLeave(
   handle: WebViewHandle | null,
   moveTaskToBack: () => void,
 ): Promise<void> {
+  try {
+    if (handle?.leaveFullscreen?.()) return;
+  } catch {
+    // Could not ask; walk the history as usual.
+  }
   const canGoBack = await hasPageBehind(handle);
   try {
     if (canGoBack && handle) {

@@ -43,7 +43,9 @@ export const INITIAL_SCREEN: ScreenState = {
 export const isQuery = (text: string): boolean => text.length > 0;
 
 /** What the app bar's action area shows: never the clear button and the menu together. */
-export function actionArea({ hasInput, hasSearched }: ScreenState): 'clear' | 'menu' | 'none' {
+export type ActionArea = 'clear' | 'menu' | 'none';
+
+export function actionArea({ hasInput, hasSearched }: ScreenState): ActionArea {
   if (hasInput) return 'clear';
   return hasSearched ? 'menu' : 'none';
 }

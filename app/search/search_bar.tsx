@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { HostInstance, TextInputInstance } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppBarFrame } from './app_bar_frame';
 import { goBackIfAny, goBackOrLeave } from './back_action';
-import { actionArea, INITIAL_SCREEN, isQuery, screenReducer } from './screen_state';
+import { ScreenPart } from './screen_part';
+import { actionArea, isQuery } from './screen_state';
+import type { ActionArea, ScreenState } from './screen_state';
+import { useScreenPart, useScreenStore } from './screen_store';
 import { barAction } from '../ui/bar_action';
 import { focusControlIn } from '../ui/focus_control';
 import { AppIcon, materialIcon } from '../ui/icons';
@@ -31,6 +34,8 @@ import { useResultsAnnouncement } from './results_announcement';
 import { useSearchEntries } from '../entries/use_search_entries';
 
 const clearIcon = materialIcon('clear');
+const fieldText = (state: ScreenState) => state.text;
+const clearWasPressed = (state: ScreenState) => state.clearPressed;
 
 /**
  * The search screen: a search field in the app bar above the results web view.
@@ -39,7 +44,12 @@ const clearIcon = materialIcon('clear');
 export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const strings = useStrings();
   const { colors } = useAppTheme();
-  const [state, dispatch] = useReducer(screenReducer, INITIAL_SCREEN);
+  // Each part reads what it shows: a keystroke renders the field (and the action area when
+  // it changes), never the app bar, the load bar or the web view.
+  const store = useScreenStore();
+  const { dispatch } = store;
+  const menuOpen = useScreenPart(store, (state) => state.menuOpen);
+  const notice = useScreenPart(store, (state) => state.notice);
   const [loadProgress, setLoadProgress] = useState<LoadProgress>(null);
   const webViewController = useRef<WebViewHandle | null>(null);
   const searchField = useRef<TextInputInstance>(null);
@@ -112,7 +122,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
 
   const onShared = useCallback((outcome: ShareOutcome, address: string) => {
     dispatch({ type: 'shared', outcome, address });
-  }, []);
+  }, [dispatch]);
 
   const choose = (value: PageAction, anchor: () => number | null) => {
     closeMenu();
@@ -143,47 +153,55 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const appBarTitle = () => (
     <View style={styles.field} testID="search-field">
       <AppIcon name="search" size={24} color={WHITE} style={styles.searchIcon} />
-      <TextInput
-        ref={searchField}
-        style={styles.input}
-        value={state.text}
-        onChangeText={handleText}
-        onSubmitEditing={(event) => submitField(event.nativeEvent.text)}
-        onFocus={() => onFocusChange(true)}
-        onBlur={() => onFocusChange(false)}
-        accessibilityLabel={strings.search}
-        maxFontSizeMultiplier={FIELD_MAX_FONT_SCALE}
-        keyboardType="default"
-        returnKeyType="search"
-        // A capital the person did not type changes an operator (from:) or a handle.
-        autoCapitalize="none"
-        autoCorrect
-        autoFocus={false}
-        secureTextEntry={false}
-        editable
-        selectionColor={WHITE}
-        cursorColor={WHITE}
-        underlineColorAndroid="transparent"
-      />
+      <ScreenPart store={store} select={fieldText}>
+        {(text) => (
+          <TextInput
+            ref={searchField}
+            style={styles.input}
+            value={text}
+            onChangeText={handleText}
+            onSubmitEditing={(event) => submitField(event.nativeEvent.text)}
+            onFocus={() => onFocusChange(true)}
+            onBlur={() => onFocusChange(false)}
+            accessibilityLabel={strings.search}
+            maxFontSizeMultiplier={FIELD_MAX_FONT_SCALE}
+            keyboardType="default"
+            returnKeyType="search"
+            // A capital the person did not type changes an operator (from:) or a handle.
+            autoCapitalize="none"
+            autoCorrect
+            autoFocus={false}
+            secureTextEntry={false}
+            editable
+            selectionColor={WHITE}
+            cursorColor={WHITE}
+            underlineColorAndroid="transparent"
+          />
+        )}
+      </ScreenPart>
     </View>
   );
 
   const popupMenuButton = () => (
-    <PageMenu
-      key="page-menu"
-      buttonRef={menuButton}
-      visible={state.menuOpen}
-      underPress={state.clearPressed}
-      onOpen={() => dispatch({ type: 'menuOpened' })}
-      onDismiss={closeMenu}
-      onChoose={choose}
-    />
+    // Only the menu's button reads whether Clear was pressed last: typing after a Clear renders it alone.
+    <ScreenPart key="page-menu" store={store} select={clearWasPressed}>
+      {(clearPressed) => (
+        <PageMenu
+          buttonRef={menuButton}
+          visible={menuOpen}
+          underPress={clearPressed}
+          onOpen={() => dispatch({ type: 'menuOpened' })}
+          onDismiss={closeMenu}
+          onChoose={choose}
+        />
+      )}
+    </ScreenPart>
   );
 
-  const popMenu = () => (actionArea(state) === 'menu' ? [popupMenuButton()] : []);
+  const popMenu = (area: ActionArea) => (area === 'menu' ? [popupMenuButton()] : []);
 
-  const appBarActions = () =>
-    actionArea(state) === 'clear'
+  const appBarActions = (area: ActionArea) =>
+    area === 'clear'
       ? [
           <Appbar.Action
             key="clear"
@@ -197,13 +215,12 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
             onPress={clear}
           />,
         ]
-      : popMenu();
+      : popMenu(area);
 
   const webView = () => (
     <ResultsWebView onCreated={onCreated} onPageFinished={onPageFinished} onLoadProgress={setLoadProgress} />
   );
 
-  const { notice } = state;
   const dismissNotice = () => dispatch({ type: 'noticeDismissed' });
   // Closed with its button, the address notice hands focus back to the menu's button,
   // where the share that brought it was chosen.
@@ -217,7 +234,9 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
       <AppBarFrame>
         <Appbar.Header style={{ backgroundColor: colors.bar }}>
           {appBarTitle()}
-          {appBarActions()}
+          <ScreenPart store={store} select={actionArea}>
+            {appBarActions}
+          </ScreenPart>
         </Appbar.Header>
         <PageProgressBar progress={loadProgress} />
       </AppBarFrame>

@@ -109,3 +109,79 @@ describe('back key', () => {
     expect(backLines(log)).toEqual([]);
   });
 });
+
+// The full-screen view is the library's (RNCWebViewManagerImpl's onShowCustomView): it takes
+// no key, so the back key reaches React Native's BackHandler as always (ReactActivity.onBackPressed).
+describe('back key with something full screen', () => {
+  const LINK = 'https://x.com/someone/status/1';
+
+  it.each([
+    ['the page itself', () => fakeBrowser.page],
+    ['a frame in it (an embedded player)', () => fakeBrowser.addFrame('https://player.example/embed/1')],
+  ])('leaves full screen shown by %s first, then walks the history', async (_, document) => {
+    renderSearchScreen();
+    submit('one');
+    act(() => fakeBrowser.navigate(LINK));
+    let shown = false;
+    act(() => {
+      shown = fakeBrowser.requestFullscreen(document());
+    });
+    expect(shown).toBe(true);
+    expect(fakeBrowser.orientationUnlocked).toBe(true);
+    await pressBack();
+    expect(fakeBrowser.fullscreen).toBe(false);
+    expect(fakeBrowser.orientationUnlocked).toBe(false);
+    expect(fakeBrowser.currentUrl).toBe(LINK);
+    expect(backLines(log)).toEqual([]);
+    await pressBack();
+    expect(fakeBrowser.currentUrl).toBe(resultsAddress('one'));
+    expect(backLines(log)).toEqual(['onWill goback']);
+  });
+
+  it('walks the history once the page has left full screen by itself', async () => {
+    renderSearchScreen();
+    submit('one');
+    act(() => fakeBrowser.navigate(LINK));
+    act(() => fakeBrowser.requestFullscreen());
+    act(() => void fakeBrowser.page?.run('document.exitFullscreen()'));
+    await pressBack();
+    expect(fakeBrowser.currentUrl).toBe(resultsAddress('one'));
+    expect(backLines(log)).toEqual(['onWill goback']);
+  });
+
+  it('never holds the key: a page that will not leave full screen is left by the next press', async () => {
+    renderSearchScreen();
+    submit('one');
+    act(() => fakeBrowser.navigate(LINK));
+    act(() => fakeBrowser.requestFullscreen());
+    act(() => void fakeBrowser.page?.run('document.exitFullscreen = function () { return Promise.resolve(); }'));
+    await pressBack();
+    expect(fakeBrowser.fullscreen).toBe(true);
+    await pressBack();
+    // Going back takes the document, and its full screen, away.
+    expect(fakeBrowser.currentUrl).toBe(resultsAddress('one'));
+    expect(fakeBrowser.fullscreen).toBe(false);
+  });
+
+  it('sends the app to the background from full screen on the first page only after leaving it', async () => {
+    renderSearchScreen();
+    submit('one');
+    act(() => fakeBrowser.requestFullscreen());
+    await pressBack();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(fakeBrowser.fullscreen).toBe(false);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a full screen that died with its renderer', async () => {
+    renderSearchScreen();
+    submit('one');
+    act(() => fakeBrowser.navigate(LINK));
+    act(() => fakeBrowser.requestFullscreen());
+    act(() => fakeBrowser.killRenderer());
+    await pressBack();
+    // The new view starts a history of its own: the key goes on to the background.
+    expect(backLines(log)).toEqual(['moveTaskToBack']);
+  });
+});

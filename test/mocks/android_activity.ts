@@ -37,14 +37,18 @@
 //   plugins/with_process_text.js, whose ProcessTextActivity (check:native asserts the generated
 //   code) starts MainActivity with a plain-text SEND intent carrying that text in EXTRA_TEXT and
 //   FLAG_ACTIVITY_NEW_TASK, then finishes. MainActivity is singleTask, so ActivityStarter
-//   brings the app's own task forward and MainActivity gets onNewIntent, or, when there is no
-//   such task, starts a new process and task with that intent.
+//   brings the app's own task forward and MainActivity gets onNewIntent (queued, as above,
+//   when the process has ended), or, when there is no such task, starts a new process and
+//   task with that intent.
 import appConfig from '../../app.config';
 
 /** Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY */
 export const FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY = 0x00100000;
 /** Intent.FLAG_ACTIVITY_NEW_TASK */
 export const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+const ACTION_PROCESS_TEXT = 'android.intent.action.PROCESS_TEXT';
+const EXTRA_PROCESS_TEXT = 'android.intent.extra.PROCESS_TEXT';
+const EXTRA_PROCESS_TEXT_READONLY = 'android.intent.extra.PROCESS_TEXT_READONLY';
 
 /** The parts of an Android Intent that React Native and the libraries read. */
 export interface FakeIntent {
@@ -79,6 +83,12 @@ const resetsOldIntents = configHasPlugin('./plugins/with_launch_intent_once');
 const takesSelectedText = configHasPlugin('./plugins/with_process_text');
 const keepsLateIntents = configHasPlugin('./plugins/with_late_intent');
 
+/** ProcessTextActivity.onCreate: the selected text, and nothing else, in a plain-text share to MainActivity. */
+function processTextActivity(intent: FakeIntent): FakeIntent {
+  const selected = intent.extras?.[EXTRA_PROCESS_TEXT];
+  return { action: 'android.intent.action.SEND', type: 'text/plain', text: typeof selected === 'string' ? selected : null, flags: FLAG_ACTIVITY_NEW_TASK };
+}
+
 class FakeActivity {
   /** Activity.getIntent() of the activity there is now. */
   intent: FakeIntent = LAUNCHER_INTENT;
@@ -97,8 +107,8 @@ class FakeActivity {
   resumed = true;
   /** Activity.hasWindowFocus(). */
   hasWindowFocus = true;
-  /** The app's task and process are there (in front or in the background). */
-  private running = true;
+  /** The app's task and process are there; or the process ended, the task waiting in recents; or neither. */
+  private state: 'running' | 'process ended' | 'gone' = 'running';
 
   /** A native part of the app hooks into the activity (registered once, for the whole run). */
   onCreate(listener: CreateListener) {
@@ -156,20 +166,32 @@ class FakeActivity {
     this.create(intent, savedState ? {} : null);
   }
 
+  /** Android ends the app's process while it is in the background; its task waits in recents. */
+  endProcess() {
+    this.goHome();
+    this.state = 'process ended';
+  }
+
   /** The user swipes the app away in recents: its task and its process end. */
   swipeAwayFromRecents() {
     this.goHome();
-    this.running = false;
+    this.state = 'gone';
   }
 
   /**
    * "Quillseek" chosen on `selected` in another app's text selection menu, while the app is in
-   * the background or not running at all. Returns whether the menu offered the app at all.
+   * the background, its process ended, or not there at all. Returns whether the menu offered
+   * the app.
    */
   chooseInSelectionMenu(selected: string | null): boolean {
     if (!takesSelectedText) return false;
-    const forwarded: FakeIntent = { action: 'android.intent.action.SEND', type: 'text/plain', text: selected, flags: FLAG_ACTIVITY_NEW_TASK };
-    if (this.running) this.comeBackWith(forwarded);
+    const forwarded = processTextActivity({
+      action: ACTION_PROCESS_TEXT,
+      type: 'text/plain',
+      extras: { [EXTRA_PROCESS_TEXT]: selected, [EXTRA_PROCESS_TEXT_READONLY]: true },
+    });
+    if (this.state === 'running') this.comeBackWith(forwarded);
+    else if (this.state === 'process ended') this.deliverAfterProcessDeath(forwarded);
     else this.start(forwarded);
     return true;
   }
@@ -250,7 +272,7 @@ class FakeActivity {
 
   // MainActivity.onCreate, then super.onCreate with the libraries' lifecycle listeners.
   private create(started: FakeIntent, savedInstanceState: object | null, { resume = true }: { resume?: boolean } = {}) {
-    this.running = true;
+    this.state = 'running';
     this.resumed = resume;
     this.hasWindowFocus = resume;
     const fromHistory = ((started.flags ?? 0) & FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) !== 0;

@@ -11,7 +11,13 @@
 // (patches/react-native-webview+14.0.1.patch): onShouldStartLoadWithRequest carries isTopFrame,
 // hasGesture and isRedirect (WebResourceRequest.isForMainFrame(), hasGesture(), isRedirect())
 // on both ways the event is sent, a popup's report of its navigation carries hasGesture and
-// isRedirect too, and popup views drop themselves when their renderer dies.
+// isRedirect too, popup views drop themselves when their renderer dies, full screen (RNCWebViewManagerImpl's
+// chrome client, onShowCustomView / onHideCustomView) is reported as a message event with a
+// `fullscreen` flag (RNCWebView.dispatchFullscreenChange), and every download goes to
+// onFileDownload (the DownloadListener) instead of DownloadManager.
+// Each document's scripts run in a page of their own (web_page.ts): the injected scripts
+// (RNCWebViewClient.onPageStarted / onPageFinished, top frame only), injectJavaScript
+// (evaluateJavascript, top frame) and the bridge's messages (RNCWebView.onMessage).
 // Both platforms open a window only when the person acted (a tap, or window.open in a tap's
 // handler): javaScriptCanOpenWindowsAutomatically is off, the library's default and the
 // platforms' (WebSettings.setJavaScriptCanOpenWindowsAutomatically, WKPreferences).
@@ -21,6 +27,8 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { FakePage } from './web_page';
+import type { PageHost } from './web_page';
 import { fakeIosDevice } from './ios_device';
 
 /** A failed main-frame load as the native side reports it. */
@@ -98,6 +106,7 @@ export interface FakeWebViewProps {
   /** iOS only: read into the WKWebViewConfiguration when the native view is made. */
   allowsInlineMediaPlayback?: boolean;
   allowsAirPlayForMediaPlayback?: boolean;
+  /** iOS: read into the configuration; Android: WebSettings.setMediaPlaybackRequiresUserGesture. */
   mediaPlaybackRequiresUserAction?: boolean;
   dataDetectorTypes?: string | readonly string[];
   originWhitelist?: readonly string[];
@@ -116,7 +125,19 @@ export interface FakeWebViewProps {
   javaScriptCanOpenWindowsAutomatically?: boolean;
   onRenderProcessGone?: (event: FakeSyntheticEvent<NativeEvent & { didCrash: boolean }>) => void;
   onContentProcessDidTerminate?: (event: FakeSyntheticEvent<NativeEvent>) => void;
+  javaScriptEnabled?: boolean;
+  /** Android only: RNCWebViewManagerImpl.setAllowsFullscreenVideo (false by default, src/WebView.android.tsx). */
+  allowsFullscreenVideo?: boolean;
+  injectedJavaScript?: string;
+  injectedJavaScriptBeforeContentLoaded?: string;
+  injectedJavaScriptForMainFrameOnly?: boolean;
+  injectedJavaScriptBeforeContentLoadedForMainFrameOnly?: boolean;
+  onMessage?: (event: FakeSyntheticEvent<MessageEvent>) => void;
+  onFileDownload?: (event: FakeSyntheticEvent<{ downloadUrl: string }>) => void;
 }
+
+/** A page's message (`data`), or the patched native side's full-screen report (`fullscreen`). */
+type MessageEvent = Omit<NativeEvent, 'lockIdentifier'> & { data?: string; fullscreen?: boolean };
 
 /**
  * iOS: what RNCWebViewImpl.m setUpWkWebViewConfig puts into the WKWebViewConfiguration when
@@ -183,6 +204,12 @@ const ANDROID_REQUEST_FLAGS: ReadonlySet<string> = new Set(
   ),
 );
 
+const ANDROID_MANAGER = librarySource('android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt');
+/** Whether the installed full-screen chrome client reports to JS (the app's patch: RNCWebView.dispatchFullscreenChange). */
+const ANDROID_REPORTS_FULLSCREEN = /mWebView\.dispatchFullscreenChange\(true\)/.test(ANDROID_MANAGER);
+/** Whether the installed DownloadListener hands a download to onFileDownload (the app's patch), not to DownloadManager. */
+const ANDROID_DOWNLOADS_TO_JS = /dispatchEvent\(TopFileDownloadEvent\(reactTag, event\)\)/.test(ANDROID_MANAGER);
+
 /** The fields apple/RNCWebView.mm copies into the onShouldStartLoadWithRequest event, as installed. */
 const IOS_REQUEST_FIELDS: ReadonlySet<string> = (() => {
   const source = librarySource('apple/RNCWebView.mm');
@@ -223,6 +250,18 @@ class FakeBrowser {
   rendererGone = false;
   /** iOS: the content process ended; the view keeps its history but shows nothing. */
   blank = false;
+  /** The top frame's document, where scripts run; null for an error page or none. */
+  page: FakePage | null = null;
+  /** Frames inside the page on show. */
+  frames: FakePage[] = [];
+  /** Android: the library's full-screen view is on show (RNCWebChromeClient.mVideoView). */
+  fullscreen = false;
+  /** Android: the activity's orientation is unlocked (onShowCustomView: SCREEN_ORIENTATION_UNSPECIFIED). */
+  orientationUnlocked = false;
+  /** Every message the page's bridge sent, as the app received them. */
+  messages: MessageEvent[] = [];
+  /** Android: downloads the library's own DownloadManager path took (unpatched). */
+  downloadManager: string[] = [];
   /** iOS: the configuration the native view was made with (null before one is made). */
   configuration: WebViewConfiguration | null = null;
   props: FakeWebViewProps | null = null;
@@ -255,6 +294,12 @@ class FakeBrowser {
     this.loadError = null;
     this.rendererGone = false;
     this.blank = false;
+    this.page = null;
+    this.frames = [];
+    this.fullscreen = false;
+    this.orientationUnlocked = false;
+    this.messages = [];
+    this.downloadManager = [];
     this.configuration = null;
     this.props = null;
     this.setWrapperState = null;
@@ -287,6 +332,10 @@ class FakeBrowser {
     this.blank = false;
     this.pending = null;
     this.startUrl = null;
+    this.page = null;
+    this.frames = [];
+    this.fullscreen = false;
+    this.orientationUnlocked = false;
   }
 
   /**
@@ -309,10 +358,12 @@ class FakeBrowser {
    * A link the person taps (`by: 'tap'`), or the page's script setting location on its own
    * (`by: 'script'`); `inFrame` for a frame inside the page. iOS names a tapped link's
    * navigation "click" (WKNavigationTypeLinkActivated), a script's "other"; Android's event
-   * says hasGesture.
+   * says hasGesture. `file`: the answer is a file the web view does not show (a PDF, a zip):
+   * Chromium asks about the navigation, then hands the response to the DownloadListener and
+   * the page stays.
    */
-  navigate(url: string, { inFrame = false, by = 'tap' }: { inFrame?: boolean; by?: Initiator } = {}) {
-    this.navigateAs(url, { inFrame, gesture: by === 'tap', navigationType: by === 'tap' ? 'click' : 'other' });
+  navigate(url: string, { inFrame = false, by = 'tap', file = false }: { inFrame?: boolean; by?: Initiator; file?: boolean } = {}) {
+    this.navigateAs(url, { inFrame, gesture: by === 'tap', navigationType: by === 'tap' ? 'click' : 'other', file });
   }
 
   /**
@@ -330,15 +381,70 @@ class FakeBrowser {
     this.startLoad(url);
   }
 
-  private navigateAs(url: string, { inFrame, gesture, navigationType }: { inFrame: boolean; gesture: boolean; navigationType: string }) {
+  private navigateAs(
+    url: string,
+    { inFrame, gesture, navigationType, file = false }: { inFrame: boolean; gesture: boolean; navigationType: string; file?: boolean },
+  ) {
     if (this.rendererGone || this.blank || this.index < 0) return; // no page to tap in
     if (!this.askToStart(this.request(url, { navigationType, isTopFrame: !inFrame }, { hasGesture: gesture, isRedirect: false }))) return;
+    if (file) {
+      this.download(url);
+      return;
+    }
     if (inFrame) {
       this.frameLoads.push(url);
       return;
     }
     this.lastGesture = gesture;
     this.startLoad(url);
+  }
+
+  /**
+   * A download (a link with `download`, a file answer, a blob: or data: file the page made).
+   * The patched DownloadListener hands its address to JS as onFileDownload and does
+   * nothing else; without the prop the event reaches nothing.
+   */
+  download(url: string) {
+    if (!isAndroid()) throw new Error('The Android DownloadListener is Android only');
+    // The library as shipped builds its own DownloadManager request and tells JS nothing.
+    if (!ANDROID_DOWNLOADS_TO_JS) this.downloadManager.push(url);
+    else this.props?.onFileDownload?.(synthetic({ downloadUrl: url }));
+  }
+
+  /** A frame inside the page on show (an ad, an embed), with its own document. */
+  addFrame(url: string): FakePage {
+    if (!this.page) throw new Error('No page to hold a frame');
+    const frame = new FakePage(url, this.pageHost(), this.page);
+    this.frames.push(frame);
+    return frame;
+  }
+
+  /**
+   * The page asks to show an element full screen (a video's full-screen button), in the top
+   * frame or a frame inside it; true when it went full screen. Without allowsFullscreenVideo
+   * the library's chrome client has no onShowCustomView, so Chromium tells the page full
+   * screen is not supported (WebViewChromium.setWebChromeClient). With it,
+   * RNCWebViewManagerImpl's onShowCustomView refuses a second one, puts the view on show,
+   * unlocks the orientation, and the patch reports it.
+   */
+  requestFullscreen(frame: FakePage | null = this.page): boolean {
+    if (!isAndroid()) throw new Error('The Android full-screen view is Android only');
+    if (!frame || this.rendererGone || !this.props?.allowsFullscreenVideo || this.fullscreen) return false;
+    this.fullscreen = true;
+    this.orientationUnlocked = true;
+    const element = {};
+    for (let document: FakePage | null = frame; document !== null; document = document.parent) document.fullscreenElement = element;
+    this.reportFullscreen(true);
+    return true;
+  }
+
+  /** Full screen ends (the page's own exit, document.exitFullscreen(), or its document going away): onHideCustomView. */
+  leaveFullscreen() {
+    if (!this.fullscreen) return;
+    this.fullscreen = false;
+    this.orientationUnlocked = false;
+    for (const document of [this.page, ...this.frames]) if (document) document.fullscreenElement = null;
+    this.reportFullscreen(false);
   }
 
   /**
@@ -461,6 +567,11 @@ class FakeBrowser {
     if (this.rendererGone) return; // no renderer left to end
     if (this.popups > 0 && !this.props?.onOpenWindow) throw new Error('App ended: a popup without a client lost its renderer');
     this.popups = 0;
+    // The dead view's full screen ends with it (RNCWebView.destroy → onHideCustomView), unheard.
+    this.fullscreen = false;
+    this.orientationUnlocked = false;
+    this.page = null;
+    this.frames = [];
     const event = synthetic({ ...this.nativeEvent(this.currentUrl ?? '', false), didCrash });
     this.rendererGone = true;
     this.pending = null;
@@ -564,6 +675,7 @@ class FakeBrowser {
 
   /** A main-frame load of a new entry. */
   private startLoad(url: string) {
+    this.leaveFullscreen();
     const before = isAndroid() ? null : { history: this.history, index: this.index };
     this.loads.push(url);
     this.history = [...this.history.slice(0, this.index + 1), { url, failed: false, document: ++this.documents }];
@@ -575,6 +687,7 @@ class FakeBrowser {
     // iOS: didStartProvisionalNavigation. Android sends its start event from
     // RNCWebViewClient.doUpdateVisitedHistory (onPageStarted sends none); the fake takes it as
     // arriving with the load's start, as it does for a page the network answers at once.
+    this.newDocument(load.url);
     this.loadingStart(load.url);
     this.loadingProgress(load.url, 0.3);
     // A newer load replaces one still under way, which then reports nothing.
@@ -590,9 +703,12 @@ class FakeBrowser {
       if (entry) entry.failed = false;
       this.blank = false;
       this.loadingProgress(load.url, 1);
+      this.injectOnFinish();
       this.loadingFinish(load.url);
       return;
     }
+    this.page = null;
+    this.frames = [];
     if (isAndroid()) {
       // RNCWebViewClient.onReceivedError: Chromium's error page takes the failed address's place
       // in the history; the library sends a finish event first, then the error, with no domain.
@@ -628,6 +744,7 @@ class FakeBrowser {
       return;
     }
     if (!isAndroid() && !this.askToStart(this.request(entry.url, { navigationType: 'reload', isTopFrame: true }))) return;
+    this.leaveFullscreen();
     this.loads.push(entry.url);
     this.begin({ url: entry.url, before: null });
   }
@@ -649,12 +766,16 @@ class FakeBrowser {
       this.sameDocumentNavigation(entry.url);
     } else if (entry.failed) {
       // An error page is not kept: going back to it tries its address again.
+      this.leaveFullscreen();
       this.loads.push(entry.url);
       this.begin({ url: entry.url, before: null });
     } else {
-      // From the cache, online or not.
+      // From the cache, online or not: a document again, with onPageStarted and onPageFinished.
+      this.leaveFullscreen();
+      this.newDocument(entry.url);
       this.loadingStart(entry.url);
       this.loadingProgress(entry.url, 1);
+      this.injectOnFinish();
       this.loadingFinish(entry.url);
     }
   }
@@ -662,16 +783,75 @@ class FakeBrowser {
   // Android: doUpdateVisitedHistory sends a load-start event. iOS: the library's history shim
   // sends a finish event (RNCWebViewImpl.m, ReactNativeHistoryShim).
   private sameDocumentNavigation(url: string) {
+    if (this.page) this.page.url = url;
     if (isAndroid()) this.loadingStart(url);
     else this.loadingFinish(url);
+  }
+
+  // RNCWebViewClient.onPageStarted: callInjectedJavaScriptBeforeContentLoaded, in the top
+  // frame (Android injects into no other: RNCWebView's comment on ...ForMainFrameOnly).
+  private newDocument(url: string) {
+    this.page = new FakePage(url, this.pageHost());
+    this.frames = [];
+    this.inject(this.props?.injectedJavaScriptBeforeContentLoaded);
+  }
+
+  // RNCWebViewClient.onPageFinished: callInjectedJavaScript.
+  private injectOnFinish() {
+    this.inject(this.props?.injectedJavaScript);
+  }
+
+  // RNCWebView.callInjectedJavaScript*: wrapped in a function, run only when JavaScript is on;
+  // evaluateJavascript reports a script's error to the console only.
+  private inject(script: string | undefined) {
+    if (!script || this.props?.javaScriptEnabled === false || !this.page) return;
+    try {
+      this.page.run(`(function() {\n${script};\n})();`);
+    } catch {
+      // Swallowed by the web view.
+    }
+  }
+
+  private pageHost(): PageHost {
+    return {
+      // RNCWebView.setMessagingEnabled: the bridge exists once an onMessage prop is given.
+      postMessage: this.props?.onMessage ? (page, data) => this.receiveMessage(page, data) : null,
+      exitFullscreen: () => this.leaveFullscreen(),
+      assign: (page, url) => {
+        if (page === this.page) this.navigate(url, { by: 'script' });
+        else this.navigate(url, { inFrame: true, by: 'script' });
+      },
+    };
+  }
+
+  // RNCWebView.onMessage: posted to the UI thread, then the event of createWebViewEvent with
+  // the sender's origin as its url, and `data`.
+  private receiveMessage(page: FakePage, data: string) {
+    void Promise.resolve().then(() => {
+      if (this.rendererGone) return;
+      const { lockIdentifier: _, ...event } = { ...this.nativeEvent(page.origin, false), data };
+      this.messages.push(event);
+      this.props?.onMessage?.(synthetic(event));
+    });
+  }
+
+  // The patch's RNCWebView.dispatchFullscreenChange: a message event the native side makes,
+  // with the view's address and no data.
+  private reportFullscreen(shown: boolean) {
+    if (!ANDROID_REPORTS_FULLSCREEN) return;
+    const { lockIdentifier: _, ...event } = { ...this.nativeEvent(this.currentUrl ?? '', false), fullscreen: shown };
+    this.props?.onMessage?.(synthetic(event));
   }
 
   // Scripts run in a live page only: not in an error page, a dead one, or none.
   private runScript(script: string) {
     const entry = this.history[this.index];
-    if (!entry || entry.failed || this.blank) return;
-    const match = /window\.location\.assign\(("(?:[^"\\]|\\.)*")\)/.exec(script);
-    if (match) this.navigate(JSON.parse(match[1]!) as string, { by: 'script' });
+    if (!entry || entry.failed || this.blank || !this.page) return;
+    try {
+      this.page.run(script);
+    } catch {
+      // evaluateJavascript: an error stays in the page's console.
+    }
   }
 }
 

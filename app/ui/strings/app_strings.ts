@@ -31,6 +31,8 @@ export interface AppStrings {
   couldNotStart: string;
   /** The page menu's accessible name. */
   pageMenu: string;
+  /** Said when a page's file cannot be saved from the app (a file made inside the page, or no app takes it). */
+  cannotSaveFile: string;
   /** What a screen reader hears once the results of a search have loaded. */
   showingResultsFor: (query: string) => string;
   /** Why the results area shows no page. */

@@ -13,6 +13,7 @@ export const ar: AppStrings = {
   starting: 'جارٍ البدء',
   couldNotStart: 'تعذّر تشغيل Quillseek. تحقّق من اتصالك، ثم أعِد المحاولة.',
   pageMenu: 'قائمة الصفحة',
+  cannotSaveFile: 'لا يستطيع Quillseek حفظ هذا الملف. افتح الصفحة في متصفحك لتنزيله.',
   showingResultsFor: (query) => `عرض نتائج ${query}`,
   loadFailures: {
     offline: { title: 'أنت غير متصل بالإنترنت', detail: 'تحقّق من اتصالك بالإنترنت، ثم أعِد المحاولة.' },

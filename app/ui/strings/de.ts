@@ -13,6 +13,7 @@ export const de: AppStrings = {
   starting: 'Wird gestartet',
   couldNotStart: 'Quillseek konnte nicht gestartet werden. Bitte Verbindung prüfen und erneut versuchen.',
   pageMenu: 'Seitenmenü',
+  cannotSaveFile: 'Quillseek kann diese Datei nicht speichern. Zum Herunterladen die Seite im Browser öffnen.',
   showingResultsFor: (query) => `Ergebnisse für ${query} werden angezeigt`,
   loadFailures: {
     offline: { title: 'Keine Internetverbindung', detail: 'Bitte Internetverbindung prüfen und erneut versuchen.' },

@@ -13,6 +13,7 @@ export const en: AppStrings = {
   starting: 'Starting',
   couldNotStart: 'Quillseek could not start. Check your connection, then try again.',
   pageMenu: 'Page menu',
+  cannotSaveFile: "Quillseek can't save this file. Open the page in your browser to download it.",
   showingResultsFor: (query) => `Showing results for ${query}`,
   loadFailures: {
     offline: { title: "You're offline", detail: 'Check your internet connection, then try again.' },

@@ -13,6 +13,7 @@ export const es: AppStrings = {
   starting: 'Iniciando',
   couldNotStart: 'Quillseek no se ha podido iniciar. Comprueba tu conexión y vuelve a intentarlo.',
   pageMenu: 'Menú de la página',
+  cannotSaveFile: 'Quillseek no puede guardar este archivo. Abre la página en tu navegador para descargarlo.',
   showingResultsFor: (query) => `Mostrando resultados para ${query}`,
   loadFailures: {
     offline: { title: 'No tienes conexión', detail: 'Comprueba tu conexión a Internet y vuelve a intentarlo.' },

@@ -14,6 +14,7 @@ export const fr: AppStrings = {
   starting: 'Démarrage',
   couldNotStart: 'Quillseek n’a pas pu démarrer. Vérifiez votre connexion, puis réessayez.',
   pageMenu: 'Menu de la page',
+  cannotSaveFile: 'Quillseek ne peut pas enregistrer ce fichier. Ouvrez la page dans votre navigateur pour le télécharger.',
   showingResultsFor: (query) => `Résultats affichés pour ${query}`,
   loadFailures: {
     offline: { title: 'Vous êtes hors connexion', detail: 'Vérifiez votre connexion Internet, puis réessayez.' },

@@ -13,6 +13,7 @@ export const hi: AppStrings = {
   starting: 'शुरू हो रहा है',
   couldNotStart: 'Quillseek शुरू नहीं हो सका. अपना कनेक्शन जांचें और फिर से कोशिश करें.',
   pageMenu: 'पेज मेन्यू',
+  cannotSaveFile: 'Quillseek यह फ़ाइल सेव नहीं कर सकता। इसे डाउनलोड करने के लिए पेज को अपने ब्राउज़र में खोलें।',
   showingResultsFor: (query) => `${query} के परिणाम दिखाए जा रहे हैं`,
   loadFailures: {
     offline: { title: 'आप ऑफ़लाइन हैं', detail: 'अपना इंटरनेट कनेक्शन जांचें और फिर से कोशिश करें.' },

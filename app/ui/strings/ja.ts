@@ -13,6 +13,7 @@ export const ja: AppStrings = {
   starting: '起動しています',
   couldNotStart: 'Quillseek を起動できませんでした。接続を確認してから、もう一度お試しください。',
   pageMenu: 'ページメニュー',
+  cannotSaveFile: 'Quillseek ではこのファイルを保存できません。ダウンロードするには、ブラウザでページを開いてください。',
   showingResultsFor: (query) => `${query} の検索結果を表示しています`,
   loadFailures: {
     offline: { title: 'オフラインです', detail: 'インターネット接続を確認してから、もう一度お試しください。' },

@@ -13,6 +13,7 @@ export const pt: AppStrings = {
   starting: 'Iniciando',
   couldNotStart: 'Não foi possível iniciar o Quillseek. Verifique sua conexão e tente novamente.',
   pageMenu: 'Menu da página',
+  cannotSaveFile: 'O Quillseek não consegue salvar este arquivo. Abra a página no navegador para baixá-lo.',
   showingResultsFor: (query) => `Mostrando resultados para ${query}`,
   loadFailures: {
     offline: { title: 'Você está off-line', detail: 'Verifique sua conexão com a internet e tente novamente.' },

@@ -1,4 +1,4 @@
-import { nextItemIndex } from './use_menu_keys.web';
+import { nextItemIndex } from './use_menu_keys';
 
 describe('arrow keys in the open menu', () => {
   it.each([
