@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import appConfig from '../app.config';
+import { pluginOptions, resolvedAppConfig } from '../test/app_config';
 import { fakeAppearance } from '../test/mocks/appearance';
 import { fakeSystemUI } from '../test/mocks/expo_system_ui';
 import { startNow } from './startup/lazy_module';
@@ -174,11 +174,8 @@ describe('start-up', () => {
 describe('the window behind the app (iOS)', () => {
   // Android's window: the config's backgroundColor, and in the dark the colour
   // plugins/with_dark_window_background.js gives activityBackground's night variant.
-  const config = appConfig({ config: { name: 'Quillseek', slug: 'quillseek' }, projectRoot: process.cwd() } as Parameters<typeof appConfig>[0]);
-  const darkWindow = (config.plugins ?? []).flatMap((plugin) =>
-    Array.isArray(plugin) && plugin[0] === './plugins/with_dark_window_background' ? [(plugin[1] as { color: string }).color] : [],
-  );
-  const androidWindow = { light: config.backgroundColor, dark: darkWindow[0] };
+  const darkWindow = pluginOptions('./plugins/with_dark_window_background') as { color: string };
+  const androidWindow = { light: resolvedAppConfig().backgroundColor, dark: darkWindow.color };
   const behind = () => ({ window: fakeSystemUI.window, rootView: fakeSystemUI.rootView });
 
   it('is the colour Android\'s window has in each theme, from the start and as the theme changes', async () => {

@@ -24,8 +24,6 @@ import type * as WebView from './results/web_view';
 import type * as WebViewWeb from './results/web_view.web';
 import type * as WebViewPlatform from './results/web_view_platform';
 import type * as WebViewPlatformAndroid from './results/web_view_platform.android';
-import type * as WebViewProps from './results/web_view_props';
-import type * as WebViewPropsAndroid from './results/web_view_props.android';
 import type * as AppBarFrame from './search/app_bar_frame';
 import type * as AppBarFrameWeb from './search/app_bar_frame.web';
 import type * as ResultsAnnouncement from './search/results_announcement';
@@ -55,7 +53,6 @@ export type PlatformVariants = [
   ServesAs<typeof ToastAndroid, typeof Toast>,
   ServesAs<typeof WebViewWeb, typeof WebView>,
   ServesAs<typeof WebViewPlatformAndroid, typeof WebViewPlatform>,
-  ServesAs<typeof WebViewPropsAndroid, typeof WebViewProps>,
   ServesAs<typeof AppBarFrameWeb, typeof AppBarFrame>,
   ServesAs<typeof ResultsAnnouncementWeb, typeof ResultsAnnouncement>,
   ServesAs<typeof ShareNoticesWeb, typeof ShareNotices>,

@@ -11,15 +11,27 @@ const announcements = (app: Page) => app.getByRole('status');
 const tryAgain = (app: Page) => app.getByRole('button', { name: 'Try again' });
 const HINT = 'Blank? This site may refuse to be shown here — open it with ⋮ → open url';
 
-/** The live region after the moment an announcement takes to be set. */
-async function announced(app: Page): Promise<string> {
-  await app.waitForTimeout(300);
-  return (await announcements(app).textContent()) ?? '';
+/**
+ * Records from now on every text the live region takes (screen readers hear each one);
+ * the returned function reads them. No wait: whatever was said by the time of reading is there.
+ */
+async function recordAnnouncements(app: Page): Promise<() => Promise<string[]>> {
+  await app.evaluate(() => {
+    const heard: string[] = [];
+    Object.assign(window, { heardAnnouncements: heard });
+    const note = () => {
+      const text = document.querySelector('[role="status"]')?.textContent ?? '';
+      if (text !== '' && heard.at(-1) !== text) heard.push(text);
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => app.evaluate(() => (window as unknown as { heardAnnouncements: string[] }).heardAnnouncements);
 }
 
 test.describe('offline, in the browser\'s offline mode', () => {
   test('a search says so with "Try again", announces nothing, and loads once the browser is back online', async ({ app, context }) => {
     await expect(app.getByLabel('Search')).toBeVisible();
+    const heard = await recordAnnouncements(app);
     await context.setOffline(true);
     expect(await app.evaluate(() => navigator.onLine)).toBe(false);
     await search(app, 'cats', { waitForResults: false });
@@ -27,7 +39,7 @@ test.describe('offline, in the browser\'s offline mode', () => {
     await expect(app.getByText('Check your internet connection, then try again.')).toBeVisible();
     await expect(tryAgain(app)).toBeVisible();
     await expect(app.getByText(HINT)).toHaveCount(0);
-    expect(await announced(app)).toBe('');
+    expect(await heard()).toEqual([]);
     expect(serious(await axeFindings(app))).toEqual([]);
 
     // Still offline: trying again says the same.
@@ -38,6 +50,8 @@ test.describe('offline, in the browser\'s offline mode', () => {
     await expect(results(app)).toHaveText('Results for cats');
     await expect(app.getByTestId('results-failure')).toHaveCount(0);
     await expect(announcements(app)).toHaveText('Page loaded for cats');
+    // The only thing said, and only once the page was there.
+    expect(await heard()).toEqual(['Page loaded for cats']);
   });
 
   test('a link followed in the page while offline: the failure view, not the browser\'s error page', async ({ app, context }) => {
@@ -59,6 +73,7 @@ test.describe('a results page that does not answer', () => {
     await page.clock.install();
     await page.goto(appUrl);
     const release = await holdResults(page);
+    const heard = await recordAnnouncements(page);
     await search(page, 'dogs', { waitForResults: false });
     await expect(page.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
 
@@ -68,7 +83,7 @@ test.describe('a results page that does not answer', () => {
     await expect(page.getByRole('heading', { name: 'The site took too long to answer' })).toBeVisible();
     await expect(page.getByText('Try again in a moment.')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
-    expect(await announced(page)).toBe('');
+    expect(await heard()).toEqual([]);
     expect(serious(await axeFindings(page))).toEqual([]);
 
     // The message stays until the page has come.
@@ -132,9 +147,10 @@ test.describe('long queries', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     // Over the 2 MB Chromium takes in an address.
     const query = 'd'.repeat(2 * 1024 * 1024);
+    const heard = await recordAnnouncements(app);
     await search(app, query, { waitForResults: false });
     await expect(app.getByRole('heading', { name: "The page didn't load" })).toBeVisible();
-    expect(await announced(app)).toBe('');
+    expect(await heard()).toEqual([]);
     await app.getByLabel('Show menu').click();
     await app.getByRole('menuitem', { name: 'share' }).click();
     await expect(app.getByText('Link copied')).toBeVisible();

@@ -10,7 +10,7 @@
 // when the app asks, and, while React Native has no context, hands one with a type (a share)
 // to expo-share-intent's launch-intent store, which the app's first getShareIntent reads.
 // Once React Native is up it delivers the intent itself, as always ('url', OnNewIntent).
-const { CodeGenerator, withMainActivity } = require('expo/config-plugins');
+const { insertAfter, withMainActivityCode } = require('./main_activity_code');
 
 const TAG = 'quillseek-late-intent';
 
@@ -36,29 +36,12 @@ function addOnNewIntent(src) {
   }
   const anchor = /override fun getMainComponentName\(\)/;
   if (!anchor.test(src)) throw new Error('with_late_intent: MainActivity.getMainComponentName not found');
-  let contents = src;
-  for (const name of IMPORTS) {
-    if (!new RegExp(`^import ${name.replace(/\./g, '\\.')}$`, 'm').test(contents)) {
-      contents = contents.replace(/^(package [^\n]+\n)/, `$1\nimport ${name}\n`);
-    }
-  }
-  return CodeGenerator.mergeContents({
-    src: contents,
-    newSrc: ON_NEW_INTENT,
-    tag: TAG,
-    anchor,
-    offset: 1,
-    comment: '//',
-  }).contents;
+  return insertAfter(src, { imports: IMPORTS, anchor, code: ON_NEW_INTENT, tag: TAG });
 }
 
 /** @param {import('expo/config-plugins').ExpoConfig} config */
 function withLateIntent(config) {
-  return withMainActivity(config, (mod) => {
-    if (mod.modResults.language !== 'kt') throw new Error('with_late_intent: MainActivity is not Kotlin');
-    mod.modResults.contents = addOnNewIntent(mod.modResults.contents);
-    return mod;
-  });
+  return withMainActivityCode(config, 'with_late_intent', addOnNewIntent);
 }
 
 module.exports = withLateIntent;

@@ -7,7 +7,7 @@
 // Android starts with its original intent and FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY.
 // So MainActivity.onCreate swaps such an intent for a plain launcher one, before
 // super.onCreate, where React Native's delegate and the libraries' lifecycle listeners run.
-const { CodeGenerator, withMainActivity } = require('expo/config-plugins');
+const { insertAfter, withMainActivityCode } = require('./main_activity_code');
 
 const TAG = 'quillseek-launch-intent-once';
 
@@ -19,30 +19,16 @@ const RESET = `    // An entry acts once: a re-created activity, or one started 
 
 /** Adds the reset at the top of MainActivity.onCreate (Kotlin), and the Intent import. */
 function addLaunchIntentReset(src) {
-  if (!/override fun onCreate\(savedInstanceState: Bundle\?\)\s*\{/.test(src)) {
+  const anchor = /override fun onCreate\(savedInstanceState: Bundle\?\)\s*\{/;
+  if (!anchor.test(src)) {
     throw new Error('with_launch_intent_once: MainActivity.onCreate(savedInstanceState: Bundle?) not found');
   }
-  let contents = src;
-  if (!/^import android\.content\.Intent$/m.test(contents)) {
-    contents = contents.replace(/^(package [^\n]+\n)/, '$1\nimport android.content.Intent\n');
-  }
-  return CodeGenerator.mergeContents({
-    src: contents,
-    newSrc: RESET,
-    tag: TAG,
-    anchor: /override fun onCreate\(savedInstanceState: Bundle\?\)\s*\{/,
-    offset: 1,
-    comment: '//',
-  }).contents;
+  return insertAfter(src, { imports: ['android.content.Intent'], anchor, code: RESET, tag: TAG });
 }
 
 /** @param {import('expo/config-plugins').ExpoConfig} config */
 function withLaunchIntentOnce(config) {
-  return withMainActivity(config, (mod) => {
-    if (mod.modResults.language !== 'kt') throw new Error('with_launch_intent_once: MainActivity is not Kotlin');
-    mod.modResults.contents = addLaunchIntentReset(mod.modResults.contents);
-    return mod;
-  });
+  return withMainActivityCode(config, 'with_launch_intent_once', addLaunchIntentReset);
 }
 
 module.exports = withLaunchIntentOnce;

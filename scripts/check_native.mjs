@@ -905,11 +905,11 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     if (JSON.stringify(returns) !== JSON.stringify(['true', 'true'])) return `reportNewWindow returns ${returns.join(', ')}, not true (the navigation cancelled)`;
     return /^import android\.webkit\.WebResourceRequest;$/m.test(chrome) || 'WebResourceRequest is not imported';
   });
-  check('react-native-webview: iOS\'s onShouldStartLoadWithRequest event reaches JS with hasTargetFrame (the codegen spec and RNCWebView.mm)', () => {
-    const spec = fs.readFileSync(path.join(webview, 'src/RNCWebViewNativeComponent.ts'), 'utf8');
-    const event = /export type ShouldStartLoadRequestEvent = Readonly<\{([\s\S]*?)\}>;/.exec(spec)?.[1];
+  check('react-native-webview: iOS\'s onShouldStartLoadWithRequest event reaches JS with hasTargetFrame (the native component definition and RNCWebView.mm)', () => {
+    const definition = fs.readFileSync(path.join(webview, 'src/RNCWebViewNativeComponent.ts'), 'utf8');
+    const event = /export type ShouldStartLoadRequestEvent = Readonly<\{([\s\S]*?)\}>;/.exec(definition)?.[1];
     if (event === undefined) return 'ShouldStartLoadRequestEvent not found in src/RNCWebViewNativeComponent.ts';
-    if (!/^\s*hasTargetFrame: boolean;$/m.test(event)) return 'the codegen spec\'s ShouldStartLoadRequestEvent has no hasTargetFrame: boolean';
+    if (!/^\s*hasTargetFrame: boolean;$/m.test(event)) return 'src/RNCWebViewNativeComponent.ts\'s ShouldStartLoadRequestEvent has no hasTargetFrame: boolean';
     const component = fs.readFileSync(path.join(webview, 'apple/RNCWebView.mm'), 'utf8');
     const block = /_view\.onShouldStartLoadWithRequest = [\s\S]*?webViewEventEmitter->onShouldStartLoadWithRequest\(data\)/.exec(component)?.[0];
     if (!block) return 'RNCWebView.mm: onShouldStartLoadWithRequest not found';

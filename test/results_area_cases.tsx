@@ -16,7 +16,7 @@ const CATS = resultsAddress('cats');
 const LINK = 'https://x.com/cats/status/1';
 
 export const failureView = () => screen.queryByTestId('results-failure');
-export const tryAgainButton = () => screen.getByRole('button', { name: 'Try again' });
+const tryAgainButton = () => screen.getByRole('button', { name: 'Try again' });
 // Under the app's failure message the page is hidden from screen readers, so look there too.
 const ALL = { includeHiddenElements: true };
 /** Anything the library itself draws over the page: its loading cover or its error text. */
@@ -45,12 +45,12 @@ function hiddenFromScreenReader(element: TreeNode): boolean {
   return false;
 }
 
-export async function pressTryAgain() {
+async function pressTryAgain() {
   await userEvent.setup().press(tryAgainButton());
 }
 
 /** A load error and the words the results area must show for it. */
-export type FailureCase = readonly [name: string, error: LoadError, title: string];
+type FailureCase = readonly [name: string, error: LoadError, title: string];
 
 // Ways a page comes to fail: what went well before, the load that fails, its address.
 const HOW_IT_FAILED = [

@@ -48,5 +48,6 @@ export async function runPageAction(
   // The share sheet is not waited for.
   void Promise.resolve()
     .then(() => sharePlainText(address, shareAnchor()))
-    .then((outcome) => onShared(outcome, address), () => undefined);
+    .then((outcome) => onShared(outcome, address))
+    .catch(() => undefined);
 }

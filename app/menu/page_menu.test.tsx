@@ -181,6 +181,19 @@ describe('the share sheet (iOS)', () => {
     expect(fakeShareSheet.appEnded).toBeNull();
   });
 
+  it.each(['shared', 'dismissed', 'activity cancelled'] as const)(
+    'leaves the menu working however the sheet ends (%s), an answer that never comes included',
+    async (outcome) => {
+      renderSearchScreen();
+      submit('cats');
+      await choose('share');
+      act(() => fakeShareSheet.finish(outcome));
+      await act(async () => {});
+      await choose('open url');
+      expect(openURL).toHaveBeenCalledWith(resultsAddress('cats'));
+    },
+  );
+
   it('on an iPad, stands in the middle when the menu button has gone before the address came', async () => {
     fakeIosDevice.idiom = 'pad';
     let answer!: (url: string) => void;

@@ -13,8 +13,8 @@ import type { PageMenuProps } from './page_menu';
 import { useStrings } from '../ui/strings/app_language';
 import { surfaceEdge, WHITE } from '../ui/theme';
 import { useAppTheme } from '../ui/use_app_theme';
-import { useMenuKeys } from './use_menu_keys';
-import { useQuietMenuOverlay } from './use_menu_overlay';
+import { useMenuKeys } from './use_menu_keys.web';
+import { useQuietMenuOverlay } from './use_menu_overlay.web';
 
 const overflowIcon = materialIcon(Platform.OS === 'ios' ? 'more-horiz' : 'more-vert');
 

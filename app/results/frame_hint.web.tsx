@@ -26,6 +26,9 @@ export function FrameHint({ onDismiss }: { onDismiss: () => void }) {
         style={[styles.scroller, textFocused && styles.focused]}
         contentContainerStyle={styles.scrolled}
         focusable={scrolls}
+        // A tab stop once it scrolls, named for what it holds.
+        role={scrolls ? 'region' : undefined}
+        aria-label={scrolls ? frameHint : undefined}
         onFocus={() => setTextFocused(true)}
         onBlur={() => setTextFocused(false)}
         onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}

@@ -1,12 +1,14 @@
+import { Platform } from 'react-native';
 import type { IOSWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 
 /**
  * What the results' WKWebView is made with on iOS, beyond what both platforms share.
  * react-native-webview builds the WKWebViewConfiguration from its own values when the view
  * is made (apple/RNCWebViewImpl.m setUpWkWebViewConfig), and those are NO where a prop is
- * unset: WKWebView's own defaults never apply.
+ * unset: WKWebView's own defaults never apply. Android's WebView takes nothing beyond what
+ * both platforms share.
  */
-export const PLATFORM_WEB_VIEW_PROPS: Pick<
+const IOS_WEB_VIEW_PROPS: Pick<
   IOSWebViewProps,
   | 'allowsBackForwardNavigationGestures'
   | 'allowsInlineMediaPlayback'
@@ -25,3 +27,5 @@ export const PLATFORM_WEB_VIEW_PROPS: Pick<
   // No call or address links the page did not make itself, as WKWebView has it.
   dataDetectorTypes: 'none',
 };
+
+export const PLATFORM_WEB_VIEW_PROPS: Partial<typeof IOS_WEB_VIEW_PROPS> = Platform.OS === 'ios' ? IOS_WEB_VIEW_PROPS : {};

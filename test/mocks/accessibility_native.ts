@@ -16,7 +16,7 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { androidActivity } from './android_activity';
 
-export interface Announcement {
+interface Announcement {
   text: string;
   queued: boolean;
 }

@@ -7,7 +7,12 @@
 //   (viewRegistry_DEPRECATED viewForReactTag); a tag with no view on screen leaves
 //   sourceView nil, and UIKit then refuses the presentation with an exception, which ends
 //   the app. Without one it stands over the middle of the root view, with no arrow.
-// The sheet answers once the person has shared or closed it: `finish()`.
+// - no message and no url: it logs "No `url` or `message` to share" and shows nothing, and
+//   never calls back.
+// - it calls back only when `completed || activityType == nil` (completionWithItemsHandler):
+//   shared, or the sheet closed. An activity the person opens and then cancels (completed
+//   NO, its type set) gets no answer, and Share.share never settles.
+// The person acts on the sheet with `finish()`.
 import { fakeIosDevice } from './ios_device';
 import { fakeNativeViews } from './native_views';
 
@@ -23,6 +28,7 @@ export type SheetSource = 'bottom sheet' | 'middle of the screen' | { view: numb
 
 interface Presentation {
   message: string | null;
+  url: string | null;
   subject: string | null;
   from: SheetSource;
   answer: (completed: boolean, activityType: string | null) => void;
@@ -41,12 +47,13 @@ class FakeShareSheet {
       _failure: (error: { domain: string; code: string; message: string }) => void,
       success: (completed: boolean, activityType: string | null) => void,
     ): void => {
+      if (!options.message && !options.url) return;
       const from = this.source(options.anchor ?? null);
       if (from === null) {
         this.appEnded = 'UIPopoverPresentationController should have a non-nil sourceView or barButtonItem set before the presentation occurs';
         return;
       }
-      this.presented.push({ message: options.message ?? null, subject: options.subject ?? null, from, answer: success });
+      this.presented.push({ message: options.message ?? null, url: options.url ?? null, subject: options.subject ?? null, from, answer: success });
     },
     getConstants: () => ({}),
   };
@@ -56,11 +63,16 @@ class FakeShareSheet {
     this.appEnded = null;
   }
 
-  /** The person shares (to an activity) or closes the sheet on show. */
-  finish(outcome: 'shared' | 'dismissed') {
+  /**
+   * The person shares (to an activity), closes the sheet, or opens an activity (Mail) and
+   * cancels it there, which the module does not answer.
+   */
+  finish(outcome: 'shared' | 'dismissed' | 'activity cancelled') {
     const sheet = this.presented.at(-1);
     if (!sheet) throw new Error('No share sheet on show');
-    sheet.answer(outcome === 'shared', outcome === 'shared' ? 'com.apple.UIKit.activity.CopyToPasteboard' : null);
+    const [completed, activityType] =
+      outcome === 'shared' ? [true, 'com.apple.UIKit.activity.CopyToPasteboard'] : outcome === 'dismissed' ? [false, null] : [false, 'com.apple.UIKit.activity.Mail'];
+    if (completed || activityType === null) sheet.answer(completed, activityType);
   }
 
   private source(anchor: number | null): SheetSource | null {

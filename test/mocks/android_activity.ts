@@ -40,12 +40,12 @@
 //   brings the app's own task forward and MainActivity gets onNewIntent (queued, as above,
 //   when the process has ended), or, when there is no such task, starts a new process and
 //   task with that intent.
-import appConfig from '../../app.config';
+import { pluginOptions } from '../app_config';
 
 /** Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY */
-export const FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY = 0x00100000;
+const FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY = 0x00100000;
 /** Intent.FLAG_ACTIVITY_NEW_TASK */
-export const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 const ACTION_PROCESS_TEXT = 'android.intent.action.PROCESS_TEXT';
 const EXTRA_PROCESS_TEXT = 'android.intent.extra.PROCESS_TEXT';
 const EXTRA_PROCESS_TEXT_READONLY = 'android.intent.extra.PROCESS_TEXT_READONLY';
@@ -68,17 +68,14 @@ export interface FakeIntent {
 }
 
 /** What the launcher sends, and what the app's MainActivity puts in place of an old intent. */
-export const LAUNCHER_INTENT: FakeIntent = { action: 'android.intent.action.MAIN', categories: ['android.intent.category.LAUNCHER'] };
+const LAUNCHER_INTENT: FakeIntent = { action: 'android.intent.action.MAIN', categories: ['android.intent.category.LAUNCHER'] };
 
 type CreateListener = (intent: FakeIntent, savedInstanceState: object | null) => void;
 /** ReactActivity's onResume / onPause / onWindowFocusChanged, as React Native passes them on. */
-export type LifecycleEvent = 'resume' | 'pause' | 'windowFocus' | 'windowBlur';
+type LifecycleEvent = 'resume' | 'pause' | 'windowFocus' | 'windowBlur';
 type IntentListener = (intent: FakeIntent) => void;
 
-function configHasPlugin(name: string): boolean {
-  const config = appConfig({ config: { name: 'Quillseek', slug: 'quillseek' }, projectRoot: process.cwd() } as Parameters<typeof appConfig>[0]);
-  return (config.plugins ?? []).some((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === name);
-}
+const configHasPlugin = (path: string) => pluginOptions(path) !== undefined;
 const resetsOldIntents = configHasPlugin('./plugins/with_launch_intent_once');
 const takesSelectedText = configHasPlugin('./plugins/with_process_text');
 const keepsLateIntents = configHasPlugin('./plugins/with_late_intent');

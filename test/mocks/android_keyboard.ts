@@ -12,7 +12,7 @@
 // so each event comes once the window has laid out for the new inset, not frame by frame.
 import { DeviceEventEmitter } from 'react-native';
 
-export interface AndroidWindow {
+interface AndroidWindow {
   width: number;
   height: number;
   statusBar: number;

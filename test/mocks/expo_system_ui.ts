@@ -9,7 +9,7 @@
 // - setBackgroundColorAsync(color): saves it and sets both; null removes the saved colour,
 //   clears the window's and gives the root view white or black for the window's interface
 //   style at that moment.
-import appConfig from '../../app.config';
+import { resolvedAppConfig } from '../app_config';
 
 import { fakeAppearance } from './appearance';
 
@@ -17,7 +17,7 @@ import { fakeAppearance } from './appearance';
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
 function plistColor(): number | null {
-  const config = appConfig({ config: { name: 'Quillseek', slug: 'quillseek' }, projectRoot: process.cwd() } as Parameters<typeof appConfig>[0]);
+  const config = resolvedAppConfig();
   const color = config.ios?.backgroundColor ?? config.backgroundColor;
   if (!color) return null;
   const match = /^#([0-9a-f]{6})$/i.exec(color);

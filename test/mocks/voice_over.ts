@@ -22,7 +22,7 @@ function isMeaningfulColor(color: unknown): boolean {
 }
 
 /** Whether Fabric keeps this host element as a native view (ViewShadowNode's FormsView trait). */
-export function formsNativeView(element: ReactTestInstance): boolean {
+function formsNativeView(element: ReactTestInstance): boolean {
   if (element.type !== 'View') return true;
   const props = element.props as Props;
   const style = (StyleSheet.flatten(props.style as never) ?? {}) as Record<string, unknown>;

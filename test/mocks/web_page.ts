@@ -16,7 +16,7 @@
 import vm from 'node:vm';
 
 /** Blink's kActivationLifespan. */
-export const ACTIVATION_LIFESPAN_MS = 5_000;
+const ACTIVATION_LIFESPAN_MS = 5_000;
 
 /** What the page asks of the native view. */
 export interface PageHost {

@@ -1,4 +1,4 @@
-import { nextItemIndex } from './use_menu_keys';
+import { nextItemIndex } from './use_menu_keys.web';
 
 describe('arrow keys in the open menu', () => {
   it.each([
