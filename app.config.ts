@@ -17,13 +17,17 @@ const DARK_SURFACE = brand.darkSurface;
 const SHORTCUT_TITLE = systemStrings.en.search;
 
 // What the system shows for the app in each of its languages: the Android shortcut's label
-// (res/values-b+<language>/strings.xml) and iOS's camera and microphone purposes
+// (res/values-b+<language>/strings.xml) and iOS's camera, microphone and local network purposes
 // (<language>.lproj/InfoPlist.strings).
 const locales = Object.fromEntries(
   Object.entries(systemStrings).map(([language, words]) => [
     language,
     {
-      ios: { NSCameraUsageDescription: words.camera, NSMicrophoneUsageDescription: words.microphone },
+      ios: {
+        NSCameraUsageDescription: words.camera,
+        NSMicrophoneUsageDescription: words.microphone,
+        NSLocalNetworkUsageDescription: words.localNetwork,
+      },
       android: { shortcut_search_label: words.search },
     },
   ]),
@@ -76,6 +80,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         // A page's file input offers "Take Photo or Video"; iOS ends an app that asks without saying why.
         NSCameraUsageDescription: systemStrings.en.camera,
         NSMicrophoneUsageDescription: systemStrings.en.microphone,
+        // expo-dev-client's launcher finds the development server over the local network and
+        // would put its own English purpose here; the Info.plist is the same for every build, so
+        // the words are the app's, in its languages. Release builds never touch the local
+        // network, so iOS never shows them there.
+        NSLocalNetworkUsageDescription: systemStrings.en.localNetwork,
         NSAppTransportSecurity: {
           // The template's values, and plain http:// pages linked from posts load in the web view.
           NSAllowsArbitraryLoads: false,

@@ -13,15 +13,21 @@ const COMMUNITY_ICONS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// Paper ships its code three times: lib/module (the web, and production builds, whose Babel
+// plugin imports each component's own module), lib/commonjs, and src (its `react-native` field,
+// which development bundles for the phones resolve its index through). The rules below name
+// Paper's modules by their path inside any of the three, without the extension.
+const PAPER_MODULE = /\/react-native-paper\/(?:lib\/(?:module|commonjs)|src)\/(.+)\.(?:js|tsx?)$/;
+/** `components/Chip/helpers` for Paper's Chip helpers in any tree; null outside Paper's code. */
+const paperModule = (file) => PAPER_MODULE.exec(file.split(path.sep).join('/'))?.[1] ?? null;
 // Paper's shadow helper takes a single colour from the MD2 colour table by a namespace
 // import, which keeps the whole table; app/ui/paper_shadow_colors.ts hands it that colour alone.
 const shadowColors = path.resolve(__dirname, 'app/ui/paper_shadow_colors.ts');
-const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 // Paper's components use the `color` package for a handful of calls (alpha, fade, mix,
 // isLight, printing); app/ui/paper_color.ts makes exactly those, without color's dozen
 // colour models (23 KB off the Android bundle). The few modules that ask for more keep it.
 const paperColor = path.resolve(__dirname, 'app/ui/paper_color.ts');
-const paperColorExceptions = require('./paper_color_exceptions.js').map((file) => path.join(...file.split('/')));
+const paperColorExceptions = new Set(require('./paper_color_exceptions.js'));
 // react-native-web's Animated is one object that holds FlatList and SectionList, so their
 // VirtualizedList and its helpers (about 54 KB, 15 KB gzipped) would ride in the search
 // screen's chunk though the app renders no list. In the browser they are left out;
@@ -34,14 +40,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && ANIMATED_LISTS.has(moduleName) && context.originModulePath.endsWith(webAnimated)) {
     return { type: 'sourceFile', filePath: noAnimatedLists };
   }
-  if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
+  const fromPaper = paperModule(context.originModulePath);
+  if (moduleName === './themes/v2/colors' && fromPaper === 'styles/shadow') {
     return { type: 'sourceFile', filePath: shadowColors };
   }
-  if (
-    moduleName === 'color' &&
-    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`) &&
-    !paperColorExceptions.some((file) => context.originModulePath.endsWith(`${path.sep}${file}`))
-  ) {
+  if (moduleName === 'color' && fromPaper !== null && !paperColorExceptions.has(fromPaper)) {
     return { type: 'sourceFile', filePath: paperColor };
   }
   if (

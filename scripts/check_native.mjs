@@ -111,6 +111,47 @@ function plistValue(plist, key) {
   return match[2] ?? match[3] === 'true';
 }
 
+/**
+ * Every file of a generated native project, by its path, with Xcode's object ids (random at each
+ * generation) numbered in the order they first appear, so two generations compare as text.
+ */
+function nativeTree(dir, platform) {
+  const base = path.join(dir, platform);
+  const files = new Map();
+  for (const entry of fs.readdirSync(base, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    let text = fs.readFileSync(file, 'latin1');
+    if (entry.name === 'project.pbxproj') {
+      const ids = new Map();
+      text = text.replace(/\b[0-9A-F]{24}\b/g, (id) => {
+        if (!ids.has(id)) ids.set(id, `<object ${ids.size}>`);
+        return ids.get(id);
+      });
+    }
+    files.set(path.relative(base, file), text);
+  }
+  return files;
+}
+
+/** The files two generations of a native project differ in, with the first line that differs. */
+function treeChanges(before, after) {
+  const changes = [];
+  for (const file of new Set([...before.keys(), ...after.keys()])) {
+    const [a, b] = [before.get(file), after.get(file)];
+    if (a === b) continue;
+    if (a === undefined || b === undefined) {
+      changes.push(`${file} ${a === undefined ? 'added' : 'removed'}`);
+      continue;
+    }
+    const [linesA, linesB] = [a.split('\n'), b.split('\n')];
+    const line = linesA.findIndex((text, index) => text !== linesB[index]);
+    const at = line < 0 ? linesA.length : line;
+    changes.push(`${file} (${linesA.length} → ${linesB.length} lines; line ${at + 1}: ${JSON.stringify((linesB[at] ?? '').trim())})`);
+  }
+  return changes.length === 0 || changes.slice(0, 5).join('; ');
+}
+
 /** The README's device command for one platform prints no version warning and leaves the tree as it was. */
 function checkDeviceCommand(platform, { dir, output }) {
   check(`npm run ${platform} prebuilds without a version warning`, () => {
@@ -118,6 +159,18 @@ function checkDeviceCommand(platform, { dir, output }) {
     return lines.length === 0 || lines.join('; ').trim();
   });
   check(`after the ${platform} prebuild, git status is clean`, () => changedFiles(dir) === '' || `changed: ${changedFiles(dir).replace(/\n/g, ', ')}`);
+  // Generating again gives the same project: a second `npm run <platform>` (prebuild starts
+  // afresh by default), and `expo prebuild --no-clean`, where every config plugin runs over
+  // what it wrote the first time (a plugin that appends instead of replacing shows here).
+  const first = nativeTree(dir, platform);
+  check(`a second \`npm run ${platform}\` generates the same ${platform}/ project`, () => {
+    exec(dir, 'npm', ['run', `pre${platform}`]);
+    return treeChanges(first, nativeTree(dir, platform));
+  });
+  check(`\`expo prebuild --no-clean\` over it leaves the same ${platform}/ project (the config plugins are idempotent)`, () => {
+    run(dir, ['expo', 'prebuild', '--platform', platform, '--no-install', '--no-clean']);
+    return treeChanges(first, nativeTree(dir, platform));
+  });
   check(`after expo prebuild as \`npx expo run:${platform}\` runs it, git status is clean`, () => {
     run(dir, ['expo', 'prebuild', '--platform', platform, '--no-install']);
     return changedFiles(dir) === '' || `changed: ${changedFiles(dir).replace(/\n/g, ', ')}`;
@@ -733,15 +786,26 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     });
     return wrong.length === 0 || `wrong or missing label for ${wrong.join(', ')}`;
   });
-  check('iOS says why pages may use the camera and the microphone in each of the app\'s languages (<language>.lproj)', () => {
+  check('iOS says why pages may use the camera and the microphone, and why the development build uses the local network, in each of the app\'s languages (<language>.lproj)', () => {
     const wrong = languages.filter((language) => {
       const file = path.join(ios, `ios/Quillseek/Supporting/${language}.lproj/InfoPlist.strings`);
       const strings = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
-      const value = (key) => new RegExp(`^"?${key}"? = "(.*)";$`, 'm').exec(strings)?.[1];
-      const { camera, microphone } = systemStrings[language] ?? {};
-      return value('NSCameraUsageDescription') !== camera || value('NSMicrophoneUsageDescription') !== microphone;
+      const value = (key) => new RegExp(`^"?${key}"? = "(.*)";$`, 'm').exec(strings)?.[1]?.replace(/\\(["\\])/g, '$1');
+      const { camera, microphone, localNetwork } = systemStrings[language] ?? {};
+      return (
+        value('NSCameraUsageDescription') !== camera ||
+        value('NSMicrophoneUsageDescription') !== microphone ||
+        value('NSLocalNetworkUsageDescription') !== localNetwork
+      );
     });
     return wrong.length === 0 || `wrong or missing purposes for ${wrong.join(', ')}`;
+  });
+  check('iOS\'s local network purpose is the app\'s own, not the development launcher\'s English text, in every build', () => {
+    const raw = plistValue(plist, 'NSLocalNetworkUsageDescription');
+    if (typeof raw !== 'string') return 'no NSLocalNetworkUsageDescription';
+    const entities = { apos: "'", quot: '"', lt: '<', gt: '>', amp: '&' };
+    const text = raw.replace(/&(apos|quot|lt|gt|amp);/g, (_, name) => entities[name]);
+    return text === systemStrings.en.localNetwork || `NSLocalNetworkUsageDescription is "${text}"`;
   });
   check('a change of language reaches the running app instead of restarting it (configChanges locale, layoutDirection)', () => {
     const changes = /<activity\b[^>]*android:name="\.MainActivity"[^>]*android:configChanges="([^"]+)"/.exec(manifest)?.[1] ?? '';

@@ -3,6 +3,7 @@ import { fakeShareSheet } from './mocks/action_sheet_manager';
 import { androidActivity } from './mocks/android_activity';
 import { fakeAppState } from './mocks/app_state';
 import { fakeAppearance } from './mocks/appearance';
+import { fakeLocalization } from './mocks/expo_localization';
 import { fakeSystemUI } from './mocks/expo_system_ui';
 import { fakeIosDevice } from './mocks/ios_device';
 import { fakeQuickActions } from './mocks/expo_quick_actions';
@@ -86,6 +87,7 @@ jest.mock('expo-quick-actions', () => {
 });
 
 beforeEach(() => {
+  fakeLocalization.reset();
   fakeAppearance.reset();
   fakeAccessibility.reset();
   fakeBrowser.reset();

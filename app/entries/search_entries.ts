@@ -1,7 +1,7 @@
 import * as QuickActions from 'expo-quick-actions';
-// The library's native module alone: its index also brings its hooks, its provider and, for
-// the iOS share extension's scheme, expo-linking and expo-constants, none of which the app uses.
-import ShareIntentModule from 'expo-share-intent/build/ExpoShareIntentModule';
+// The library's native module, from its index (which also brings its hooks and provider, 2.7 KB
+// of the Android bundle the app does not use; its private build/ files may move in any release).
+import { ShareIntentModule } from 'expo-share-intent';
 // React Native's own: expo-linking's getInitialURL and addEventListener are these, wrapped.
 import { Linking, Platform } from 'react-native';
 

@@ -1,7 +1,5 @@
-import { useEffect, useMemo, useReducer } from 'react';
-// The library's native module and its listener, without its index, which adds calendar
-// enums the app never reads. The same calls the library's own useLocales() makes.
-import ExpoLocalization, { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
+import { useMemo } from 'react';
+import { useLocales } from 'expo-localization';
 
 /**
  * The person's preferred languages as BCP 47 tags, most preferred first, as the phone
@@ -9,11 +7,7 @@ import ExpoLocalization, { addLocaleListener } from 'expo-localization/build/Exp
  * first where the person chose one for it); follows changes while the app runs.
  */
 export function usePreferredLanguages(): readonly string[] {
-  const [changes, changed] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    const subscription = addLocaleListener(changed);
-    return () => subscription.remove();
-  }, []);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- read again on each change
-  return useMemo(() => ExpoLocalization.getLocales().map((locale) => locale.languageTag), [changes]);
+  // The library's hook: the list, read again on each onLocaleSettingsChanged.
+  const locales = useLocales();
+  return useMemo(() => locales.map((locale) => locale.languageTag), [locales]);
 }

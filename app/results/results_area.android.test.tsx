@@ -53,4 +53,19 @@ describe('results area on Android', () => {
     await act(async () => keyboard.hide());
     expect(resultsBottom()).toBe(HEIGHT - NAV_BAR);
   });
+
+  it.each([
+    ['the emoji panel opens (taller)', 436],
+    ['a keyboard without its suggestion strip takes over (shorter)', 288],
+  ])('follows the keyboard while it is up: %s', async (_, otherInset) => {
+    const { keyboard, resultsBottom } = renderPhone(24);
+    await act(async () => keyboard.show(IME_INSET));
+    await act(async () => keyboard.show(otherInset));
+    expect(resultsBottom()).toBe(HEIGHT - otherInset);
+
+    await act(async () => keyboard.show(IME_INSET));
+    expect(resultsBottom()).toBe(HEIGHT - IME_INSET);
+    await act(async () => keyboard.hide());
+    expect(resultsBottom()).toBe(HEIGHT - NAV_BAR);
+  });
 });

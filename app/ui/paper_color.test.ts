@@ -81,16 +81,26 @@ describe('the colour stand-in Paper is given', () => {
     expect(thrown).toEqual(outcome(() => realColor(input as string)));
   });
 
-  it('answers every call Paper makes on a colour, except in the modules that keep color', () => {
+  // lib/module is what the web and production builds bundle; src is Paper's `react-native` field,
+  // what development bundles for the phones take.
+  it.each([
+    ['lib/module', /\.js$/],
+    ['src', /\.tsx?$/],
+  ])('answers every call Paper makes on a colour in %s, except in the modules that keep color', (tree, extension) => {
     const answered = new Set(Object.getOwnPropertyNames(PaperColor.prototype));
-    const root = path.dirname(require.resolve('react-native-paper/lib/module/index.js'));
+    const root = path.join(path.dirname(require.resolve('react-native-paper/package.json')), ...tree.split('/'));
     const beyond = new Map<string, string[]>();
+    const importers: string[] = [];
     for (const file of fs.readdirSync(root, { recursive: true }) as string[]) {
-      const source = file.endsWith('.js') ? fs.readFileSync(path.join(root, file), 'utf8') : '';
+      const source = extension.test(file) ? fs.readFileSync(path.join(root, file), 'utf8') : '';
       if (!/from 'color'/.test(source)) continue;
+      const module = file.split(path.sep).join('/').replace(extension, '');
+      importers.push(module);
       const missing = callsOnColor(source).filter((method) => !answered.has(method));
-      if (missing.length > 0) beyond.set(file.split(path.sep).join('/'), missing);
+      if (missing.length > 0) beyond.set(module, missing);
     }
+    // The scan reads the tree for real: Paper's buttons use color there.
+    expect(importers).toContain('components/Button/utils');
     expect([...beyond.keys()].sort()).toEqual([...paperColorExceptions].sort());
   });
 });

@@ -1,11 +1,25 @@
 import { act } from '@testing-library/react-native';
 import type { Locale } from 'expo-localization';
-// The very instance the library's hooks use: its native module, the jest-expo double built
+// The very instance the library's index reads: its native module, the jest-expo double built
 // from the library's own mocks/ExpoLocalization.ts (an EventEmitter, as native modules are).
+// Tests alone import this file: jest-expo builds a new double at each requireNativeModule call,
+// so the library's own is reachable only here (a move of the file fails every test that uses it).
 import ExpoLocalization from 'expo-localization/build/ExpoLocalization';
 
 const ExpoLocalizationModule = ExpoLocalization as typeof ExpoLocalization & {
   emit(event: 'onLocaleSettingsChanged'): void;
+};
+// The native getLocales reads the phone's list on every call; the library's index keeps the
+// function itself (`getLocales = ExpoLocalization.getLocales`, at load), the jest.fn jest-expo
+// wraps around the library's mock. So the double changes what that very function answers.
+const getLocales = jest.mocked(ExpoLocalizationModule.getLocales);
+const libraryLocales = getLocales.getMockImplementation();
+
+export const fakeLocalization = {
+  /** An English (US) phone, as the library's own mock answers. */
+  reset() {
+    getLocales.mockImplementation(libraryLocales);
+  },
 };
 
 // One entry of getLocales() as LocalizationModule.kt / LocalizationModule.swift build it:
@@ -33,7 +47,7 @@ function locale(languageTag: string): Locale {
 
 /** The phone's preferred languages, most preferred first, from the next read on. */
 export function setDeviceLanguages(tags: readonly string[]): void {
-  jest.spyOn(ExpoLocalizationModule, 'getLocales').mockImplementation(() => tags.map(locale) as [Locale, ...Locale[]]);
+  getLocales.mockImplementation(() => tags.map(locale) as [Locale, ...Locale[]]);
 }
 
 /**
