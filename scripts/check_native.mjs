@@ -439,6 +439,12 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
     if (JSON.stringify(types) !== JSON.stringify(['text/plain'])) return `SEND mime types: ${types.join(', ')}`;
     return !filters.some((filter) => /action\.SEND_MULTIPLE"/.test(filter)) || 'a SEND_MULTIPLE filter was added';
   });
+  check('only Android links the share module (the iOS app has no share extension)', () => {
+    const linked = (dir, platform) =>
+      JSON.parse(run(dir, ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'])).modules.map((module) => module.packageName);
+    if (!linked(android, 'android').includes('expo-share-intent')) return 'Android does not link expo-share-intent';
+    return !linked(ios, 'apple').includes('expo-share-intent') || 'iOS links expo-share-intent';
+  });
   check('other apps\' text selection menus offer "Quillseek" (PROCESS_TEXT, text/plain) through an activity of its own, not MainActivity', () => {
     const activities = [...manifest.matchAll(/<activity\b[\s\S]*?<\/activity>/g)].map((match) => match[0]);
     const takers = activities.filter((activity) => /android\.intent\.action\.PROCESS_TEXT"/.test(activity));

@@ -69,11 +69,15 @@ jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
 }));
 
-// The share-intent library's own JS runs; only its native module is replaced.
+// The share-intent library's own JS runs; only its native module is replaced. The iOS app
+// links none (package.json's expo.autolinking.ios.exclude), so there the library's
+// requireOptionalNativeModule answers null.
 jest.mock('expo-share-intent/build/ExpoShareIntentModule', () => ({
   __esModule: true,
-  default: jest.requireActual<typeof import('./mocks/expo_share_intent_module')>('./mocks/expo_share_intent_module')
-    .fakeShareIntentModule,
+  default:
+    jest.requireActual<typeof import('react-native')>('react-native').Platform.OS === 'android'
+      ? jest.requireActual<typeof import('./mocks/expo_share_intent_module')>('./mocks/expo_share_intent_module').fakeShareIntentModule
+      : null,
 }));
 
 jest.mock('expo-quick-actions', () => {
