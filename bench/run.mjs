@@ -1,16 +1,18 @@
 #!/usr/bin/env node
 // Size and start-up of the app against the floor: a blank one-screen app built from the
 // same installed expo and react-native, with the app's own export settings (bench/reference,
-// plus the app's .env). Prints one table; with BENCH_WITHOUT, a second one of the app built
-// with some of its commits taken back, measured in the same alternating runs.
+// plus the app's .env). Prints one table; with BENCH_VARIANTS, a second one of other builds
+// of the app, measured in the same alternating runs.
 //
 //   npm run bench                        (11 alternating runs)
 //   RUNS=5 npm run bench                 (fewer, while working on it)
-//   BENCH_WITHOUT='abc123;def456;abc123,def456' npm run bench
-//                                        (also this tree without commit abc123, without
-//                                         def456, and without both: a change's before and after)
+//   BENCH_VARIANTS='at:main~3;without:abc123;without:abc123,def456' npm run bench
+//                                        (also the app as it was at main~3, this tree without
+//                                         commit abc123, and without both: a change's before
+//                                         and after)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -22,10 +24,15 @@ import { serveStatic } from '../scripts/static_server.mjs';
 import { FIELD_SELECTOR, PHONE, REFERENCE_TEXT_SELECTOR, countRenderedComponents, watchFieldReady, watchLaidOut } from './page_probes.mjs';
 
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 11) || 11);
-const WITHOUT = (process.env.BENCH_WITHOUT ?? '')
+const VARIANTS = (process.env.BENCH_VARIANTS ?? '')
   .split(';')
-  .map((variant) => variant.split(',').map((commit) => commit.trim()).filter(Boolean))
-  .filter((commits) => commits.length > 0);
+  .map((variant) => variant.trim())
+  .filter(Boolean)
+  .map((variant) => {
+    const [, kind, list] = /^(at|without):(.+)$/.exec(variant) ?? [];
+    if (!kind) throw new Error(`BENCH_VARIANTS: "${variant}" is neither at:<revision> nor without:<commit>[,<commit>…]`);
+    return { kind, revisions: list.split(',').map((revision) => revision.trim()).filter(Boolean) };
+  });
 
 function exportFor(dir, platform) {
   const out = path.join(dir, `dist-${platform}`);
@@ -215,6 +222,7 @@ async function measureWebStart(builds) {
       firstContentfulPaint: median(list.fast.map((r) => r.firstContentfulPaint)),
       startRatio: ratios('fast', (r) => r.visibleAt),
       firstPaintRatio: ratios('fast', (r) => r.firstPaint),
+      firstContentfulPaintRatio: ratios('fast', (r) => r.firstContentfulPaint),
       heapRatio: ratios('fast', (r) => r.heap),
       phoneReady: median(list.phone.map((r) => r.readyAt)),
       phoneFirstPaint: median(list.phone.map((r) => r.firstPaint)),
@@ -237,6 +245,9 @@ const ratio = (a, b) => (b > 0 ? times(a / b) : 'n/a');
 const count = (value) => (Number.isFinite(value) ? String(value) : 'n/a');
 const markdown = (table) => table.map((row) => `| ${row.join(' | ')} |`).join('\n');
 
+const git = (args, options = {}) => execFileSync('git', args, { cwd: root, encoding: 'utf8', maxBuffer: 1 << 30, ...options });
+const subjectOf = (revision) => git(['log', '-1', '--format=%h %s', revision]).trim();
+
 /**
  * This tree with `commits` taken back (their changes applied in reverse, latest first), in a
  * scratch folder beside the app's node_modules: the app as it would be without them.
@@ -244,25 +255,37 @@ const markdown = (table) => table.map((row) => `| ${row.join(' | ')} |`).join('\
 function withoutCopy(commits) {
   const dir = scratchCopy('quillseek-bench-without', { skip: new Set([...NOT_SOURCES, 'bench']) });
   // Latest first, in the history's order (commits made in the same second share a date).
-  const history = execFileSync('git', ['rev-list', '--topo-order', 'HEAD'], { cwd: root, encoding: 'utf8', maxBuffer: 1 << 26 }).trim().split('\n');
-  const ordered = commits
-    .map((commit) => execFileSync('git', ['rev-parse', '--verify', `${commit}^{commit}`], { cwd: root, encoding: 'utf8' }).trim())
-    .sort((a, b) => history.indexOf(a) - history.indexOf(b));
+  const history = git(['rev-list', '--topo-order', 'HEAD']).trim().split('\n');
+  const ordered = commits.map((commit) => git(['rev-parse', '--verify', `${commit}^{commit}`]).trim()).sort((a, b) => history.indexOf(a) - history.indexOf(b));
   const missing = ordered.find((commit) => !history.includes(commit));
-  if (missing) throw new Error(`BENCH_WITHOUT names ${missing}, which is not in this branch's history.`);
+  if (missing) throw new Error(`BENCH_VARIANTS names ${missing}, which is not in this branch's history.`);
   for (const commit of ordered) {
-    const patch = execFileSync('git', ['show', '--format=', '--binary', commit], { cwd: root, maxBuffer: 1 << 30 });
-    execFileSync('git', ['apply', '-R', '--exclude=bench/*', '-'], { cwd: dir, input: patch });
+    const patch = git(['show', '--format=', '--binary', commit], { encoding: 'buffer' });
+    try {
+      execFileSync('git', ['apply', '-R', '--exclude=bench/*', '-'], { cwd: dir, input: patch, stdio: ['pipe', 'ignore', 'pipe'] });
+    } catch (error) {
+      throw new Error(`BENCH_VARIANTS: ${subjectOf(commit)} cannot be taken back from this tree (a later commit changed its lines; name that one too):\n${error.stderr}`);
+    }
   }
-  const subjects = ordered.map((commit) => execFileSync('git', ['log', '-1', '--format=%h %s', commit], { cwd: root, encoding: 'utf8' }).trim());
+  const subjects = ordered.map(subjectOf);
   return { dir, label: `without ${subjects.map((subject) => subject.split(' ')[0]).join(', ')}`, subjects };
+}
+
+/** The app as it was at `revision`, in a scratch folder beside the app's node_modules. */
+function revisionCopy(revision) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillseek-bench-at-'));
+  execFileSync('tar', ['-x', '-C', dir], { input: git(['archive', '--format=tar', revision], { encoding: 'buffer' }) });
+  fs.rmSync(path.join(dir, 'bench'), { recursive: true, force: true });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const subject = subjectOf(revision);
+  return { dir, label: `at ${subject.split(' ')[0]}`, subjects: [subject] };
 }
 
 const appDir = scratchCopy('quillseek-bench-app', { skip: new Set([...NOT_SOURCES, 'bench']) });
 const referenceDir = scratchCopy('quillseek-bench-reference', { source: path.join(root, 'bench/reference') });
 // Like for like: the reference is exported with the app's own export settings.
 fs.copyFileSync(path.join(root, '.env'), path.join(referenceDir, '.env'));
-const variants = WITHOUT.map(withoutCopy);
+const variants = VARIANTS.map(({ kind, revisions }) => (kind === 'at' ? revisionCopy(revisions[0]) : withoutCopy(revisions)));
 try {
   console.error('Exporting the app and the reference for Android and web…');
   const android = { app: measureAndroid(appDir), reference: measureAndroid(referenceDir) };
@@ -305,7 +328,7 @@ try {
       `Web first contentful paint, median of ${RUNS}`,
       ms(app.firstContentfulPaint),
       ms(reference.firstContentfulPaint),
-      ratio(app.firstContentfulPaint, reference.firstContentfulPaint),
+      times(app.firstContentfulPaintRatio),
     ],
     [`Web start (search field laid out), median of ${RUNS}`, ms(app.start), ms(reference.start), times(app.startRatio)],
     ['Web JS heap after start', mb(app.heap), mb(reference.heap), times(app.heapRatio)],

@@ -16,7 +16,7 @@ const isMemo = <P>(component: unknown): component is MemoParts<P> =>
  * The same component, memoised as it was (with the same comparison), that adds one to
  * `onRender`'s count each time React calls it. Its hooks are the component's own.
  */
-export function countingRenders<C>(component: C, onRender: () => void): C {
+function countingRenders<C>(component: C, onRender: () => void): C {
   if (isMemo(component)) {
     const inner = component.type;
     const counted = (props: object) => {

@@ -5,10 +5,9 @@ import { Appbar } from 'react-native-paper';
 
 import { AppBarFrame } from './app_bar_frame';
 import { goBackIfAny, goBackOrLeave } from './back_action';
-import { ScreenPart } from './screen_part';
 import { actionArea, isQuery } from './screen_state';
 import type { ActionArea, ScreenState } from './screen_state';
-import { useScreenPart, useScreenStore } from './screen_store';
+import { createScreenStore, ScreenPart, useScreenPart } from './screen_store';
 import { barAction } from '../ui/bar_action';
 import { focusControlIn } from '../ui/focus_control';
 import { AppIcon, materialIcon } from '../ui/icons';
@@ -44,9 +43,10 @@ const clearWasPressed = (state: ScreenState) => state.clearPressed;
 export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   const strings = useStrings();
   const { colors } = useAppTheme();
-  // Each part reads what it shows: a keystroke renders the field (and the action area when
-  // it changes), never the app bar, the load bar or the web view.
-  const store = useScreenStore();
+  // One store for as long as the screen is mounted. Each part reads what it shows: a keystroke
+  // renders the field (and the action area when it changes), never the app bar, the load bar
+  // or the web view.
+  const [store] = useState(createScreenStore);
   const { dispatch } = store;
   const menuOpen = useScreenPart(store, (state) => state.menuOpen);
   const notice = useScreenPart(store, (state) => state.notice);
@@ -165,14 +165,9 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
             onBlur={() => onFocusChange(false)}
             accessibilityLabel={strings.search}
             maxFontSizeMultiplier={FIELD_MAX_FONT_SCALE}
-            keyboardType="default"
             returnKeyType="search"
             // A capital the person did not type changes an operator (from:) or a handle.
             autoCapitalize="none"
-            autoCorrect
-            autoFocus={false}
-            secureTextEntry={false}
-            editable
             selectionColor={WHITE}
             cursorColor={WHITE}
             underlineColorAndroid="transparent"

@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { INITIAL_SCREEN, screenReducer } from './screen_state';
 import type { ScreenEvent, ScreenState } from './screen_state';
@@ -22,19 +23,13 @@ export function createScreenStore(initial: ScreenState = INITIAL_SCREEN): Screen
       const next = screenReducer(state, event);
       if (next === state) return;
       state = next;
-      for (const listener of [...listeners]) listener();
+      listeners.forEach((listener) => listener());
     },
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
   };
-}
-
-/** One store for as long as the screen is mounted. */
-export function useScreenStore(): ScreenStore {
-  const [store] = useState(() => createScreenStore());
-  return store;
 }
 
 /**
@@ -44,4 +39,18 @@ export function useScreenStore(): ScreenStore {
 export function useScreenPart<T>(store: ScreenStore, select: (state: ScreenState) => T): T {
   const snapshot = () => select(store.getState());
   return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+}
+
+interface ScreenPartProps<T> {
+  store: ScreenStore;
+  select: (state: ScreenState) => T;
+  children: (part: T) => ReactNode;
+}
+
+/**
+ * Renders `children` with one part of the screen's state, and again only when that part
+ * changes: the screen around it is not rendered for it.
+ */
+export function ScreenPart<T>({ store, select, children }: ScreenPartProps<T>) {
+  return <>{children(useScreenPart(store, select))}</>;
 }
