@@ -180,6 +180,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/with_late_intent',
       // Android: the web view's cookies (the person's login) stay out of backups and device transfers.
       './plugins/with_no_backup',
+      // The third-party notices, as third_party_licences.txt in Android's assets and the iOS
+      // app's resources, written at prebuild from what the build holds.
+      './plugins/with_licence_notices',
       ...firebasePlugins,
     ],
   };

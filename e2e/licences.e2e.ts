@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+
 import { expect, test } from './fixtures';
 
 const root = path.resolve(__dirname, '..');
@@ -32,6 +33,12 @@ test('the page links the notices of every package in its bundles, with their lic
   expect(firebaseHeader).toContain('Google LLC');
   expect(notices.get(`@firebase/app@${versionOf('@firebase/app')} (Apache-2.0)`)).toContain(firebaseHeader);
   expect(notices.get('Apache-2.0')).toContain('TERMS AND CONDITIONS FOR USE, REPRODUCTION, AND DISTRIBUTION');
+
+  // The icon font the page loads: Google's Material Icons glyphs, Apache-2.0, with the
+  // copyright the font's own name table carries.
+  const fontNotice = notices.get('quillseek_icons.ttf (Apache-2.0)');
+  expect(fontNotice).toContain('Material Icons');
+  expect(fontNotice).toContain('Copyright 2018 Google, Inc. All Rights Reserved.');
 
   // Only what the web bundles hold: the native Firebase and web view packages are not there.
   const names = [...notices.keys()].map((heading) => heading.replace(/@[^@]*$/, ''));

@@ -531,6 +531,70 @@ check('with GoogleService-Info.plist, the file is copied and the app delegate co
   });
 }
 
+// The third-party notices: third_party_licences.txt in Android's assets and the iOS app's
+// resources, written at prebuild (plugins/with_licence_notices.js) from what each build holds.
+{
+  const NOTICES = 'third_party_licences.txt';
+  const installed = (file) => fs.readFileSync(path.join(root, 'node_modules', file), 'utf8').trim();
+  const idOf = (name) => `${name}@${JSON.parse(installed(`${name}/package.json`)).version}`;
+  /** The file's sections, each keyed by its first line (`name@version (licence)`, or a licence's id). */
+  const sections = (text) => new Map(text.split(/^-{78}$/m).slice(1).map((part) => [part.trim().split('\n', 1)[0], part]));
+  const apache = fs.readFileSync(path.join(root, 'scripts/licence_texts/Apache-2.0.txt'), 'utf8').trim();
+  const noticesOf = (dir, file) => (fs.existsSync(path.join(dir, file)) ? sections(read(dir, file)) : undefined);
+  const androidFile = `android/app/src/main/assets/${NOTICES}`;
+  const iosFile = `ios/Quillseek/${NOTICES}`;
+
+  /** What every phone's notices must hold, and what only the web bundle has must not be there. */
+  const holdsTheNotices = (notices, fetchedName) => {
+    if (!notices) return 'no notices file';
+    const missing = [];
+    // Packages with a licence file of their own: that file, whole.
+    if (!notices.get(`${idOf('react-native')} (MIT)`)?.includes(installed('react-native/LICENSE'))) missing.push('React Native\'s MIT notice');
+    if (!notices.get(`${idOf('react-native-paper')} (MIT)`)?.includes(installed('react-native-paper/LICENSE.md'))) missing.push('Paper\'s MIT notice');
+    if (!notices.get('Apache-2.0')?.includes(apache)) missing.push('the Apache-2.0 text');
+    if (!/Material Icons/.test(notices.get('quillseek_icons.ttf (Apache-2.0)') ?? '')) missing.push('the icon font (Material Icons, Apache-2.0)');
+    // Linked natively, never imported by the app's JavaScript.
+    if (!notices.has(`${idOf('expo-dev-launcher')} (MIT)`)) missing.push('expo-dev-launcher (a linked native module)');
+    if (![...notices.keys()].some((key) => key.startsWith(`${fetchedName} (`))) missing.push(`${fetchedName} (fetched for the build)`);
+    const names = [...notices.keys()].map((key) => key.replace(/@[^@]*$/, ''));
+    const webOnly = ['react-native-web', 'react-dom', '@firebase/app'].filter((name) => names.includes(name));
+    if (webOnly.length > 0) missing.push(`not ${webOnly.join(', ')} (the web bundle's)`);
+    return missing.length === 0 || `missing ${missing.join('; ')}`;
+  };
+  check(`Android ships ${NOTICES} in its assets, with React Native's and Paper's MIT notices, Apache-2.0's text, the icon font and what Gradle fetches`, () =>
+    holdsTheNotices(noticesOf(android, androidFile), 'androidx.webkit:webkit'),
+  );
+  check(`iOS ships ${NOTICES} as a resource of the app, with React Native's and Paper's MIT notices, Apache-2.0's text, the icon font and Hermes`, () => {
+    const project = read(ios, 'ios/Quillseek.xcodeproj/project.pbxproj');
+    const resources = /\/\* Begin PBXResourcesBuildPhase section \*\/([\s\S]*?)\/\* End PBXResourcesBuildPhase section \*\//.exec(project)?.[1] ?? '';
+    if (!resources.includes(`/* ${NOTICES} in Resources */`)) return `${NOTICES} is not in the app's Resources build phase`;
+    if (!project.includes(`path = "Quillseek/${NOTICES}"`)) return `the project's reference is not Quillseek/${NOTICES}`;
+    return holdsTheNotices(noticesOf(ios, iosFile), 'hermes-engine');
+  });
+  check('the notices name what each build links: Firebase\'s SDK only where iOS links @react-native-firebase/app, its BoM on Android', () => {
+    const spm = (notices) => [...(notices?.keys() ?? [])].filter((key) => key.startsWith('https://github.com/firebase/firebase-ios-sdk.git '));
+    if (spm(noticesOf(ios, iosFile)).length > 0) return `without GoogleService-Info.plist, iOS names ${spm(noticesOf(ios, iosFile)).join(', ')}`;
+    const withFirebase = spm(noticesOf(iosFirebase, iosFile));
+    if (!withFirebase.some((key) => key.includes('FirebaseCore'))) return `with GoogleService-Info.plist, iOS names ${withFirebase.join(', ') || 'no Firebase SDK'}`;
+    return noticesOf(android, androidFile)?.has('com.google.firebase:firebase-bom (Apache-2.0)') || 'Android does not name com.google.firebase:firebase-bom';
+  });
+  // The notices follow the bundle: an app whose entry imports only React Native leaves Paper out.
+  const trimmed = scratchCopy('notices');
+  fs.writeFileSync(path.join(trimmed, 'index.ts'), "import { AppRegistry, View } from 'react-native';\n\nAppRegistry.registerComponent('main', () => View);\n");
+  console.log(`\nnotices: an app of React Native alone (in ${trimmed})`);
+  exec(trimmed, 'node', ['scripts/phone_licences.mjs', 'android', path.join(android, 'android'), path.join(trimmed, NOTICES)]);
+  check('a package that leaves the bundle leaves the notices (Paper out; React Native and the linked modules stay)', () => {
+    const notices = noticesOf(trimmed, NOTICES);
+    const names = [...(notices?.keys() ?? [])].map((key) => key.replace(/@[^@]*$/, ''));
+    const wrong = [
+      ...['react-native-paper', 'color-string'].filter((name) => names.includes(name)).map((name) => `${name} is still named`),
+      ...['react-native', 'react-native-webview', 'expo-modules-core'].filter((name) => !names.includes(name)).map((name) => `${name} is gone`),
+    ];
+    return wrong.length === 0 || wrong.join('; ');
+  });
+  fs.rmSync(trimmed, { recursive: true, force: true });
+}
+
 // The app's icon font: expo-font's config plugin builds it into both apps, and the app
 // draws it by the name each platform finds it under (app/platform/icon_font.ts).
 {
