@@ -3,8 +3,13 @@ import { act } from '@testing-library/react-native';
 import { fakeAccessibility } from '../../test/mocks/accessibility_native';
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
-import { submit } from '../../test/screen_actions';
+import { spyOnLog, submit } from '../../test/screen_actions';
 import { watchReduceMotion } from './accessibility';
+
+// The debug log stays out of the test output.
+beforeEach(() => {
+  spyOnLog();
+});
 
 describe('on Android', () => {
   it('hears Remove animations switched on and off', async () => {

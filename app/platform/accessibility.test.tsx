@@ -13,6 +13,11 @@ import { watchReduceMotion } from './accessibility';
 
 const settle = () => act(async () => {});
 
+// The debug log stays out of the test output.
+beforeEach(() => {
+  spyOnLog();
+});
+
 describe('the reduce-motion setting', () => {
   it('is heard as read at first, then on each change, until the watch stops', async () => {
     fakeAccessibility.reduceMotion = true;
@@ -91,7 +96,6 @@ describe('when the results of a search are there', () => {
   });
 
   it('tells it once a search: pages opened from the results are not announced, the next search is', async () => {
-    spyOnLog();
     renderSearchScreen();
     await settle();
     submit('cats');

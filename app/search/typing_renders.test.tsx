@@ -3,12 +3,13 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { countRendersOf } from '../../test/count_renders';
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
-import { clearButton, field, submit } from '../../test/screen_actions';
+import { clearButton, field, spyOnLog, submit } from '../../test/screen_actions';
 import * as progressBarModule from '../results/progress_bar';
 import * as webViewModule from '../results/web_view';
 
 let renders: { webView: number; loadBar: number };
 beforeEach(() => {
+  spyOnLog();
   renders = { webView: 0, loadBar: 0 };
   countRendersOf(webViewModule, 'ResultsWebView', () => (renders.webView += 1));
   countRendersOf(progressBarModule, 'PageProgressBar', () => (renders.loadBar += 1));

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeAppearance } from '../../test/mocks/appearance';
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
-import { submit } from '../../test/screen_actions';
+import { spyOnLog, submit } from '../../test/screen_actions';
 import { SearchScreen } from '../search/search_screen';
 import { SplashScreen } from '../startup/splash_screen';
 
@@ -44,6 +44,11 @@ function showResults() {
   );
   submit('cats');
 }
+
+// The debug log stays out of the test output.
+beforeEach(() => {
+  spyOnLog();
+});
 
 describe('the theme follows the system', () => {
   it.each(['light', 'dark'] as const)('draws the screen and the page\'s background %s from the start', (scheme) => {
