@@ -25,6 +25,19 @@ async function openScreen() {
   await settle();
 }
 
+/** The app started by `launch`: nothing is searched while the splash waits for Firebase, then it goes. */
+async function startBehindTheSplash(launch: () => void) {
+  const init = deferred();
+  initialize.mockReturnValue(init.promise);
+  launch();
+  render(<MyApp />);
+  await settle();
+  expect(screen.getByText('Fast Quillseek')).toBeOnTheScreen();
+  expect(fakeBrowser.loads).toEqual([]);
+  await act(async () => init.resolve({ name: '[DEFAULT]' }));
+  await settle();
+}
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = spyOnLog();
@@ -106,15 +119,7 @@ function deferred() {
 
 describe('a share that starts the app behind the splash screen', () => {
   it('is searched once, after the splash, when the search screen is there', async () => {
-    const init = deferred();
-    initialize.mockReturnValue(init.promise);
-    fakeShareIntentModule.launchWith(sharedText('#tag a&b'));
-    render(<MyApp />);
-    await settle();
-    expect(screen.getByText('Fast Quillseek')).toBeOnTheScreen();
-    expect(fakeBrowser.loads).toEqual([]);
-    await act(async () => init.resolve({ name: '[DEFAULT]' }));
-    await settle();
+    await startBehindTheSplash(() => fakeShareIntentModule.launchWith(sharedText('#tag a&b')));
     expect(fakeBrowser.loads).toEqual([resultsAddress('#tag a&b')]);
     expectSearchedState();
     screen.rerender(<MyApp />);
@@ -323,16 +328,10 @@ describe('"Quillseek" in another app\'s text selection menu', () => {
   });
 
   it('text that starts the app is searched once the splash has gone', async () => {
-    const init = deferred();
-    initialize.mockReturnValue(init.promise);
-    androidActivity.swipeAwayFromRecents();
-    androidActivity.chooseInSelectionMenu('#tag a&b');
-    render(<MyApp />);
-    await settle();
-    expect(screen.getByText('Fast Quillseek')).toBeOnTheScreen();
-    expect(fakeBrowser.loads).toEqual([]);
-    await act(async () => init.resolve({ name: '[DEFAULT]' }));
-    await settle();
+    await startBehindTheSplash(() => {
+      androidActivity.swipeAwayFromRecents();
+      androidActivity.chooseInSelectionMenu('#tag a&b');
+    });
     expect(fakeBrowser.loads).toEqual([resultsAddress('#tag a&b')]);
     expectSearchedState();
   });
