@@ -18,8 +18,6 @@ import type * as PreferredLanguages from './platform/preferred_languages';
 import type * as PreferredLanguagesWeb from './platform/preferred_languages.web';
 import type * as Share from './platform/share';
 import type * as ShareWeb from './platform/share.web';
-import type * as Toast from './platform/toast';
-import type * as ToastAndroid from './platform/toast.android';
 import type * as WebView from './results/web_view';
 import type * as WebViewWeb from './results/web_view.web';
 import type * as WebViewPlatform from './results/web_view_platform';
@@ -34,8 +32,6 @@ import type * as LoadSearchScreen from './startup/load_search_screen';
 import type * as LoadSearchScreenWeb from './startup/load_search_screen.web';
 import type * as RenderWhenReady from './startup/render_when_ready';
 import type * as RenderWhenReadyWeb from './startup/render_when_ready.web';
-import type * as StartTimeLimit from './startup/start_time_limit';
-import type * as StartTimeLimitWeb from './startup/start_time_limit.web';
 
 // A platform variant (`x.web.ts`, `x.android.ts`, `x.ios.ts`) stands in for its base file on
 // that platform: the bundler picks the variant, the type checker reads only the base. So each
@@ -50,7 +46,6 @@ export type PlatformVariants = [
   ServesAs<typeof FirebaseWeb, typeof Firebase>,
   ServesAs<typeof PreferredLanguagesWeb, typeof PreferredLanguages>,
   ServesAs<typeof ShareWeb, typeof Share>,
-  ServesAs<typeof ToastAndroid, typeof Toast>,
   ServesAs<typeof WebViewWeb, typeof WebView>,
   ServesAs<typeof WebViewPlatformAndroid, typeof WebViewPlatform>,
   ServesAs<typeof AppBarFrameWeb, typeof AppBarFrame>,
@@ -58,7 +53,6 @@ export type PlatformVariants = [
   ServesAs<typeof ShareNoticesWeb, typeof ShareNotices>,
   ServesAs<typeof LoadSearchScreenWeb, typeof LoadSearchScreen>,
   ServesAs<typeof RenderWhenReadyWeb, typeof RenderWhenReady>,
-  ServesAs<typeof StartTimeLimitWeb, typeof StartTimeLimit>,
 ];
 
 const APP = __dirname;

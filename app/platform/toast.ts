@@ -1,7 +1,10 @@
+import { Platform, ToastAndroid } from 'react-native';
+
 /**
- * A short message at the bottom of the screen. Only Android shows one (toast.android.ts):
- * it is used for downloads, which only Android's web view hands to the app.
+ * A short message at the bottom of the screen, which TalkBack reads out (Android's Toast).
+ * Only Android shows one: it is used for downloads, which only Android's web view hands to
+ * the app; iOS and the preview have none to show.
  */
-export function showToast(_message: string): void {
-  // Nothing on iOS and in the preview: no download reaches the app there.
+export function showToast(message: string): void {
+  if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.LONG);
 }

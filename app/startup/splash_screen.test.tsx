@@ -12,7 +12,7 @@ import brand from '../ui/brand.json';
 import { colorsFor } from '../ui/palette';
 import { APP_LANGUAGES, chooseLanguage, writingDirection } from '../ui/strings/languages';
 import { SplashScreen } from './splash_screen';
-import { START_TIME_LIMIT_MS } from './start_time_limit.web';
+import { BROWSER_START_TIME_LIMIT_MS } from './start_time_limit';
 
 // The splash public/index.html paints before any JavaScript runs, which React's splash
 // replaces: one CSS rule of that page, as `property: value` pairs.
@@ -83,7 +83,7 @@ describe("the document's splash", () => {
 
   it('gives the entry bundle the time limit the app gives its lazily loaded chunks', () => {
     const limit = Number(/var TIME_LIMIT_MS = (\d+);/.exec(PAGE)?.[1]);
-    expect(limit).toBe(START_TIME_LIMIT_MS);
+    expect(limit).toBe(BROWSER_START_TIME_LIMIT_MS);
   });
 
   it.each([
