@@ -8,7 +8,10 @@ export default defineConfig({
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // One more try in CI only: a focus check ("inactive": the page's document without the focus)
+  // was seen failing once in a full run and passing alone, cause not found. A retried pass is
+  // printed as flaky, not hidden.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'list' : [['list']],
   outputDir: 'test-results',
   use: {
