@@ -109,7 +109,7 @@ export function versionCatalog(file) {
 }
 
 /**
- * A podspec's name and licence, as it states them (`spec.license = { :type => 'MIT' }`, or
+ * A podspec's name and licence, as it states them (`s.license = { :type => 'MIT' }`, or
  * its package.json's `license`).
  * @param {string} file @returns {{ name: string, licence: string }}
  */
