@@ -81,15 +81,21 @@ function filesUnder(dir, ext) {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
+// The steps of `npm run build:web` after the export that change how the page starts: the
+// document's preloads and the scripts' compile hint. The licence notices are left out, as
+// nothing fetches them at start.
+const WEB_FINISHING_STEPS = ['preload_chunks.mjs', 'compile_hints.mjs'];
+
 /**
- * The web export, finished as `npm run build:web` finishes it where that changes how the
- * page starts (the document's preloads); the licence notices are left out, as nothing
- * fetches them at start. A build from before the preloads had no such step.
+ * The web export, finished with the steps in `stepsFrom` (a scripts folder) that it has: a
+ * build of the app from before a step had no such step. The reference is finished with the
+ * app's own steps, like for like (it has no chunks to preload).
  */
-function measureWebSize(dir) {
+function measureWebSize(dir, stepsFrom = path.join(dir, 'scripts')) {
   const { out } = exportFor(dir, 'web');
-  const preload = path.join(dir, 'scripts', 'preload_chunks.mjs');
-  if (fs.existsSync(preload)) execFileSync(process.execPath, [preload, out], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
+  for (const step of WEB_FINISHING_STEPS.map((name) => path.join(stepsFrom, name)).filter((file) => fs.existsSync(file))) {
+    execFileSync(process.execPath, [step, out], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
+  }
   const scripts = filesIn(path.join(out, '_expo/static/js/web'), '.js');
   // The entry is the script the document loads; every other one is a chunk loaded with import().
   const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
@@ -289,7 +295,7 @@ const variants = VARIANTS.map(({ kind, revisions }) => (kind === 'at' ? revision
 try {
   console.error('Exporting the app and the reference for Android and web…');
   const android = { app: measureAndroid(appDir), reference: measureAndroid(referenceDir) };
-  const web = { app: measureWebSize(appDir), reference: measureWebSize(referenceDir) };
+  const web = { app: measureWebSize(appDir), reference: measureWebSize(referenceDir, path.join(appDir, 'scripts')) };
   const without = variants.map((variant) => {
     console.error(`Exporting ${variant.label} for web…`);
     return { ...variant, web: measureWebSize(variant.dir) };

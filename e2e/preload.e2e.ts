@@ -22,3 +22,17 @@ test('the document asks for the start-up chunks with the entry, and the app take
   // Each script is fetched once: the loads the app starts with import() take the preloaded ones.
   expect([...requested].sort()).toEqual([entry, ...preloads].sort());
 });
+
+test('every script the page runs at start opens with the eager compilation hint, and the app starts with it', async ({ page, site, appUrl }) => {
+  void site;
+  const bodies: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (SCRIPTS.test(new URL(response.url()).pathname)) bodies.push(response.text());
+  });
+  await page.goto(appUrl);
+  await expect(page.getByLabel('Search')).toBeVisible();
+  const scripts = await Promise.all(bodies);
+  expect(scripts).toHaveLength(3);
+  // V8 reads the hint only as the very first characters of a script.
+  for (const script of scripts) expect(script.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+});

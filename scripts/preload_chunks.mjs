@@ -38,8 +38,12 @@ export function withPreloads(html, chunks) {
   return html.slice(0, end) + links + html.slice(end);
 }
 
-/** @param {string} dist */
-export function preloadStartChunks(dist) {
+/**
+ * The scripts a web export runs at start, by their paths in the site: the entry the document
+ * names, and the chunks the entry names.
+ * @param {string} dist @returns {{ entry: string, chunks: string[] }}
+ */
+export function startScripts(dist) {
   const documentFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(documentFile, 'utf8');
   const entries = [...html.matchAll(ENTRY_TAG)].map((match) => match[1]);
@@ -49,7 +53,14 @@ export function preloadStartChunks(dist) {
   for (const chunk of chunks) {
     if (!fs.existsSync(path.join(dist, chunk))) throw new Error(`The entry names ${chunk}, which the export does not hold.`);
   }
-  fs.writeFileSync(documentFile, withPreloads(html, chunks));
+  return { entry: entries[0], chunks };
+}
+
+/** @param {string} dist */
+export function preloadStartChunks(dist) {
+  const documentFile = path.join(dist, 'index.html');
+  const { chunks } = startScripts(dist);
+  fs.writeFileSync(documentFile, withPreloads(fs.readFileSync(documentFile, 'utf8'), chunks));
   return chunks;
 }
 
