@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HostInstance, ViewProps } from 'react-native';
@@ -46,6 +46,10 @@ export function BarActions({ store, onClear, onChoose, menuButton }: BarActionsP
   // Only the menu's button reads whether Clear was pressed last: it waits a moment after it.
   const clearPressed = useScreenPart(store, clearWasPressed);
   const clearButton = useRef<HostInstance>(null);
+  // The clear button is made, hidden, once the screen has shown, at a priority that gives way
+  // to input: the screen's first frame is no heavier for it, and the first letter finds it made.
+  const [clearMade, setClearMade] = useState(false);
+  useEffect(() => startTransition(() => setClearMade(true)), []);
 
   const showsClear = area === 'clear';
   const showsMenu = area === 'menu';
@@ -100,7 +104,7 @@ export function BarActions({ store, onClear, onChoose, menuButton }: BarActionsP
 
   return (
     <>
-      <View {...slot(showsClear)}>{clear}</View>
+      {clearMade || showsClear ? <View {...slot(showsClear)}>{clear}</View> : null}
       {/* Before the first page there is no menu to offer: its button is not made until then. */}
       {hasSearched ? <View {...slot(showsMenu)}>{menu}</View> : null}
     </>
