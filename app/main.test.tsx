@@ -190,3 +190,24 @@ describe('the window behind the app (iOS)', () => {
     expect(behind()).toEqual({ window: androidWindow.dark, rootView: androidWindow.dark });
   });
 });
+
+describe('the status bar', () => {
+  // What React Native's StatusBar sends its native module (Libraries/Components/StatusBar/
+  // StatusBar.js `_updatePropsStack`, once at the end of the frame); the jest preset's
+  // StatusBarManager records it.
+  const { StatusBarManager } = jest.requireActual<typeof import('react-native')>('react-native').NativeModules as {
+    StatusBarManager: { setStyle: jest.Mock };
+  };
+  const endOfFrame = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+  it('has light icons over the app bar in both themes', async () => {
+    initialize.mockResolvedValue({ name: '[DEFAULT]' });
+    fakeAppearance.change('dark');
+    render(<MyApp />);
+    await endOfFrame();
+    expect(StatusBarManager.setStyle).toHaveBeenLastCalledWith('light-content', false);
+    await act(async () => fakeAppearance.change('light'));
+    await endOfFrame();
+    expect(StatusBarManager.setStyle).toHaveBeenLastCalledWith('light-content', false);
+  });
+});

@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
-import { StatusBar } from 'expo-status-bar';
-import { Dimensions } from 'react-native';
+import { Dimensions, StatusBar } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
@@ -57,7 +56,9 @@ export function MyWidget(props: GateProps) {
   useWindowBackground();
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
-      <StatusBar style="light" />
+      {/* React Native's own: expo-status-bar's StatusBar renders this one with the same
+          barStyle for style="light", and adds only iOS's vertical bar, which the app leaves alone. */}
+      <StatusBar barStyle="light-content" />
       <AppLanguageRoot>
         <StartupGate {...props} />
       </AppLanguageRoot>

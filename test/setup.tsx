@@ -65,7 +65,8 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('@react-native-firebase/app', () => ({
+// The module app/platform/firebase.ts loads: the library's app registry.
+jest.mock('@react-native-firebase/app/dist/module/internal/registry/app', () => ({
   getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
 }));
 
