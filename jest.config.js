@@ -1,4 +1,6 @@
 const shared = {
+  // After jest-expo's own setup, before the test renderer loads.
+  setupFiles: ['<rootDir>/test/devtools_hook.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.tsx'],
   clearMocks: true,
   // Every spy and replaced property is put back after each test.

@@ -1,6 +1,6 @@
 import { MenuView } from '@react-native-menu/menu';
 import type { MenuComponentRef, NativeActionEvent } from '@react-native-menu/menu';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent, AccessibilityProps, HostInstance } from 'react-native';
@@ -67,24 +67,31 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
   }, [visible]);
 
   const actions = useMemo(() => PAGE_MENU_ITEMS.map((item) => ({ id: String(item.value), title: strings[item.label] })), [strings]);
-  // What TalkBack and VoiceOver hear of the button, on the view each of them reaches.
-  const button: AccessibilityProps = {
-    accessible: true,
-    accessibilityRole: 'button',
-    accessibilityLabel: strings.showMenu,
-    accessibilityState: { expanded: visible },
-    accessibilityHint: strings.showMenuHint,
-  };
-  const onPressAction = ({ nativeEvent }: NativeActionEvent) => {
-    // The system closes the popup after a choice.
-    shown.current = false;
-    const item = PAGE_MENU_ITEMS.find((candidate) => String(candidate.value) === nativeEvent.event);
-    // Read when the sheet is about to show: by then the button may have gone.
-    if (item) onChoose(item.value, () => menuViewTag(menu.current));
-  };
+  // Read when a screen reader activates the button: the view inside does not render for it.
+  const ignoring = useRef(ignoresPresses);
+  useLayoutEffect(() => {
+    ignoring.current = ignoresPresses;
+  }, [ignoresPresses]);
 
-  return (
-    <View style={barAction.box} pointerEvents={ignoresPresses ? 'none' : 'auto'} collapsable={false}>
+  // The native view and the button inside it render again only for what they show: the
+  // wait after Clear, and the button being shown or hidden in the app bar, render the box alone.
+  const menuView = useMemo(() => {
+    // What TalkBack and VoiceOver hear of the button, on the view each of them reaches.
+    const button: AccessibilityProps = {
+      accessible: true,
+      accessibilityRole: 'button',
+      accessibilityLabel: strings.showMenu,
+      accessibilityState: { expanded: visible },
+      accessibilityHint: strings.showMenuHint,
+    };
+    const onPressAction = ({ nativeEvent }: NativeActionEvent) => {
+      // The system closes the popup after a choice.
+      shown.current = false;
+      const item = PAGE_MENU_ITEMS.find((candidate) => String(candidate.value) === nativeEvent.event);
+      // Read when the sheet is about to show: by then the button may have gone.
+      if (item) onChoose(item.value, () => menuViewTag(menu.current));
+    };
+    return (
       <MenuView
         key={generation}
         ref={menu}
@@ -109,12 +116,18 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
           {...(BUTTON_IS_MENU_VIEW ? undefined : button)}
           accessibilityActions={SCREEN_READER_OPENS}
           onAccessibilityAction={(event: AccessibilityActionEvent) => {
-            if (event.nativeEvent.actionName === 'activate' && !ignoresPresses) menu.current?.show();
+            if (event.nativeEvent.actionName === 'activate' && !ignoring.current) menu.current?.show();
           }}
         >
           <AppIcon name={overflowIcon} size={24} color={WHITE} />
         </View>
       </MenuView>
+    );
+  }, [generation, actions, direction, visible, strings, onOpen, onDismiss, onChoose, buttonRef]);
+
+  return (
+    <View style={barAction.box} pointerEvents={ignoresPresses ? 'none' : 'auto'} collapsable={false}>
+      {menuView}
     </View>
   );
 }

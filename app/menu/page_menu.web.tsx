@@ -1,4 +1,4 @@
-import { createElement, useCallback, useState } from 'react';
+import { createElement, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { HostInstance } from 'react-native';
@@ -46,11 +46,16 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
   const strings = useStrings();
   const { colors } = useAppTheme();
   const ignoresPresses = useJustShown(underPress);
-  const open = () => {
-    if (ignoresPresses) return;
+  // Read on a click: the button does not render for the wait after Clear.
+  const ignoring = useRef(ignoresPresses);
+  useLayoutEffect(() => {
+    ignoring.current = ignoresPresses;
+  }, [ignoresPresses]);
+  const open = useCallback(() => {
+    if (ignoring.current) return;
     setOpened(true);
     onOpen();
-  };
+  }, [onOpen]);
   const keysRef = useMenuKeys(visible, onDismiss);
   const overlayRef = useQuietMenuOverlay(visible);
   // One stable ref for both hooks, so React does not detach and re-attach it every render.
@@ -64,63 +69,75 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
   const { width } = useWindowDimensions();
   const titleMinWidth = Math.max(0, Math.min(TITLE_MIN_WIDTH, width - 2 * SCREEN_INDENT - ITEM_FRAME));
 
-  const action = (
-    <Appbar.Action
-      // Paper 5.15 types this ref as RefObject<View>, from when View also named the host view;
-      // React Native 0.88's types make View the component. What it receives is the host view.
-      ref={buttonRef as unknown as RefObject<View> | undefined}
-      icon={overflowIcon}
-      color={WHITE}
-      containerColor="transparent"
-      style={barAction.box}
-      contentStyle={barAction.content}
-      accessibilityLabel={strings.showMenu}
-      aria-expanded={visible}
-      // react-native-web passes it to the DOM: screen readers say the button opens a menu.
-      aria-haspopup="menu"
-      onPress={open}
-    />
+  // Paper's button renders again only for what it shows: the wait after Clear, and the
+  // button being shown or hidden in the app bar, leave it as it is.
+  const action = useMemo(
+    () => (
+      <Appbar.Action
+        // Paper 5.15 types this ref as RefObject<View>, from when View also named the host view;
+        // React Native 0.88's types make View the component. What it receives is the host view.
+        ref={buttonRef as unknown as RefObject<View> | undefined}
+        icon={overflowIcon}
+        color={WHITE}
+        containerColor="transparent"
+        style={barAction.box}
+        contentStyle={barAction.content}
+        accessibilityLabel={strings.showMenu}
+        aria-expanded={visible}
+        // react-native-web passes it to the DOM: screen readers say the button opens a menu.
+        aria-haspopup="menu"
+        onPress={open}
+      />
+    ),
+    [buttonRef, strings.showMenu, visible, open],
   );
   // While it ignores presses, a press does not take the focus either: the second click of
   // a double click on Clear leaves it in the field, where Clear put it.
   // A box of no layout of its own round the button (react-native-web's views are DOM elements).
-  const button = createElement('div', { style: noBox, onMouseDown: ignoresPresses ? keepFocus : undefined }, action);
+  const button = useMemo(
+    () => createElement('div', { style: noBox, onMouseDown: ignoresPresses ? keepFocus : undefined }, action),
+    [ignoresPresses, action],
+  );
   // Until its first opening there is no Menu, only its button: a Menu mounted hidden
   // runs its closing steps at once, and in the browser those move focus to the button,
   // taking it from wherever the user was (the search field, right after a search).
-  if (!opened && !visible) return button;
-
-  return (
-    <Menu
-      visible={visible}
-      onDismiss={onDismiss}
-      theme={noAnimation}
-      anchor={button}
-      overlayAccessibilityLabel={strings.closeMenu}
-      // Forced colours paint the edge in the system's text colour whatever it is set to.
-      contentStyle={[surfaceEdge, { borderColor: colors.menuEdge }]}
-    >
-      <View
-        ref={menuRef}
-        accessibilityRole="menu"
-        accessibilityLabel={strings.pageMenu}
-        aria-describedby={MENU_NOTE_ID}
-        testID="page-menu"
-      >
-        {PAGE_MENU_ITEMS.map((item) => (
-          <Menu.Item
-            key={item.value}
-            title={strings[item.label]}
-            style={[styles.item, { minWidth: titleMinWidth + ITEM_FRAME }]}
-            contentStyle={{ minWidth: titleMinWidth }}
-            onPress={() => onChoose(item.value, NO_ANCHOR)}
-          />
-        ))}
-      </View>
-      {/* After the items, which keep their place; no wider than the items or the screen allow. */}
-      <MenuNote maxWidth={Math.max(titleMinWidth + ITEM_FRAME, Math.min(NOTE_WIDTH, width - 2 * SCREEN_INDENT - 2))} />
-    </Menu>
+  const hasMenu = opened || visible;
+  const menu = useMemo(
+    () =>
+      hasMenu ? (
+        <Menu
+          visible={visible}
+          onDismiss={onDismiss}
+          theme={noAnimation}
+          anchor={button}
+          overlayAccessibilityLabel={strings.closeMenu}
+          // Forced colours paint the edge in the system's text colour whatever it is set to.
+          contentStyle={[surfaceEdge, { borderColor: colors.menuEdge }]}
+        >
+          <View
+            ref={menuRef}
+            accessibilityRole="menu"
+            accessibilityLabel={strings.pageMenu}
+            aria-describedby={MENU_NOTE_ID}
+            testID="page-menu"
+          >
+            {PAGE_MENU_ITEMS.map((item) => (
+              <Menu.Item
+                key={item.value}
+                title={strings[item.label]}
+                style={[styles.item, { minWidth: titleMinWidth + ITEM_FRAME }]}
+                contentStyle={{ minWidth: titleMinWidth }}
+                onPress={() => onChoose(item.value, NO_ANCHOR)}
+              />
+            ))}
+          </View>
+          {/* After the items, which keep their place; no wider than the items or the screen allow. */}
+          <MenuNote maxWidth={Math.max(titleMinWidth + ITEM_FRAME, Math.min(NOTE_WIDTH, width - 2 * SCREEN_INDENT - 2))} />
+        </Menu>
+      ) : null,
+    [hasMenu, visible, onDismiss, button, strings, colors.menuEdge, menuRef, titleMinWidth, width, onChoose],
   );
+  return menu ?? button;
 }
 
 // The browser's default action for a press is to move the focus.

@@ -5,16 +5,15 @@ import { Appbar } from 'react-native-paper';
 
 import { AppBarFrame } from './app_bar_frame';
 import { goBackIfAny, goBackOrLeave } from './back_action';
-import { actionArea, isQuery } from './screen_state';
-import type { ActionArea, ScreenState } from './screen_state';
+import { BarActions } from './bar_actions';
+import { isQuery } from './screen_state';
+import type { ScreenState } from './screen_state';
 import { createScreenStore, ScreenPart, useScreenPart } from './screen_store';
-import { barAction } from '../ui/bar_action';
 import { focusControlIn } from '../ui/focus_control';
-import { AppIcon, materialIcon } from '../ui/icons';
+import { AppIcon } from '../ui/icons';
 import { debugLog } from '../ui/log';
 import { runPageAction } from '../menu/page_actions';
 import type { PageAction } from '../menu/page_actions';
-import { PageMenu } from '../menu/page_menu';
 import { showQueryInAddress } from '../entries/search_entries';
 import { announce, clearAnnouncements } from '../platform/accessibility';
 import type { ShareOutcome } from '../platform/share';
@@ -32,9 +31,7 @@ import { useBackKey } from './use_back_key';
 import { useResultsAnnouncement } from './results_announcement';
 import { useSearchEntries } from '../entries/use_search_entries';
 
-const clearIcon = materialIcon('clear');
 const fieldText = (state: ScreenState) => state.text;
-const clearWasPressed = (state: ScreenState) => state.clearPressed;
 
 /**
  * The search screen: a search field in the app bar above the results web view.
@@ -48,7 +45,6 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   // or the web view.
   const [store] = useState(createScreenStore);
   const { dispatch } = store;
-  const menuOpen = useScreenPart(store, (state) => state.menuOpen);
   const notice = useScreenPart(store, (state) => state.notice);
   const [loadProgress, setLoadProgress] = useState<LoadProgress>(null);
   const webViewController = useRef<WebViewHandle | null>(null);
@@ -114,20 +110,22 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
   }, []);
 
   // The clear button goes with the text: focus stays in the field, ready for new text.
-  const clear = () => {
+  const clear = useCallback(() => {
     dispatch({ type: 'cleared' });
     searchField.current?.focus();
-  };
-  const closeMenu = () => dispatch({ type: 'menuClosed' });
+  }, [dispatch]);
 
   const onShared = useCallback((outcome: ShareOutcome, address: string) => {
     dispatch({ type: 'shared', outcome, address });
   }, [dispatch]);
 
-  const choose = (value: PageAction, anchor: () => number | null) => {
-    closeMenu();
-    void runPageAction(value, webViewController.current, onShared, anchor);
-  };
+  const choose = useCallback(
+    (value: PageAction, anchor: () => number | null) => {
+      dispatch({ type: 'menuClosed' });
+      void runPageAction(value, webViewController.current, onShared, anchor);
+    },
+    [dispatch, onShared],
+  );
 
   // Back walks the web view's history, then sends the app to the background.
   const exitApp = () => goBackOrLeave(webViewController.current, moveTaskToBack);
@@ -177,41 +175,6 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
     </View>
   );
 
-  const popupMenuButton = () => (
-    // Only the menu's button reads whether Clear was pressed last: typing after a Clear renders it alone.
-    <ScreenPart key="page-menu" store={store} select={clearWasPressed}>
-      {(clearPressed) => (
-        <PageMenu
-          buttonRef={menuButton}
-          visible={menuOpen}
-          underPress={clearPressed}
-          onOpen={() => dispatch({ type: 'menuOpened' })}
-          onDismiss={closeMenu}
-          onChoose={choose}
-        />
-      )}
-    </ScreenPart>
-  );
-
-  const popMenu = (area: ActionArea) => (area === 'menu' ? [popupMenuButton()] : []);
-
-  const appBarActions = (area: ActionArea) =>
-    area === 'clear'
-      ? [
-          <Appbar.Action
-            key="clear"
-            icon={clearIcon}
-            size={24}
-            color={WHITE}
-            containerColor="transparent"
-            style={barAction.box}
-            contentStyle={barAction.content}
-            accessibilityLabel={strings.clear}
-            onPress={clear}
-          />,
-        ]
-      : popMenu(area);
-
   const webView = () => (
     <ResultsWebView onCreated={onCreated} onPageFinished={onPageFinished} onLoadProgress={setLoadProgress} />
   );
@@ -229,9 +192,7 @@ export function SearchAppBar({ focusField = false }: { focusField?: boolean }) {
       <AppBarFrame>
         <Appbar.Header style={{ backgroundColor: colors.bar }}>
           {appBarTitle()}
-          <ScreenPart store={store} select={actionArea}>
-            {appBarActions}
-          </ScreenPart>
+          <BarActions store={store} onClear={clear} onChoose={choose} menuButton={menuButton} />
         </Appbar.Header>
         <PageProgressBar progress={loadProgress} />
       </AppBarFrame>

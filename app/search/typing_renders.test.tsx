@@ -1,5 +1,6 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { componentsRenderedBy } from '../../test/count_components';
 import { countRendersOf } from '../../test/count_renders';
 import { fakeBrowser } from '../../test/mocks/react_native_webview';
 import { renderSearchScreen } from '../../test/render_screen';
@@ -56,5 +57,48 @@ describe('typing in the search field', () => {
     expect(clearButton()).toBeOnTheScreen();
     expect(loadBar() !== null).toBe(loading);
     expect(renders).toEqual({ webView: 0, loadBar: 0 });
+  });
+});
+
+// What one keystroke costs, counted as the benchmark counts it in the browser: the field
+// and what reads its text, not a bar button mounted or the screen around it.
+const MOST_COMPONENTS_PER_KEY = 10;
+
+describe('one keystroke in the search field', () => {
+  const screens: [string, () => void][] = [
+    ['before any search', () => undefined],
+    ['with a page on show', () => submit('cats')],
+    [
+      'after Clear, with a page on show',
+      () => {
+        submit('cats');
+        fireEvent.changeText(field(), 'x');
+        fireEvent.press(clearButton()!);
+      },
+    ],
+  ];
+  // The text before the key, and after it: the key that shows the clear button, one more,
+  // and the one that takes the last letter and gives the button's place back.
+  const keys: [string, string, string][] = [
+    ['the first letter', '', 'q'],
+    ['a further letter', 'q', 'qu'],
+    ['deleting the last letter', 'q', ''],
+  ];
+  const cases = screens.flatMap(([where, before]) => keys.map(([key, from, to]) => [key, where, before, from, to] as const));
+
+  it.each(cases)('renders at most ten components: %s, %s', async (_key, _where, before, from, to) => {
+    renderSearchScreen();
+    before();
+    // As the benchmark does: the field has the focus, and holds `from`.
+    fireEvent(field(), 'focus');
+    if (from !== '') fireEvent.changeText(field(), from);
+
+    const rendered = await componentsRenderedBy(() => fireEvent.changeText(field(), to));
+
+    expect(field()).toHaveDisplayValue(to);
+    expect(clearButton() !== null).toBe(to !== '');
+    // The field itself rendered: the count sees this render.
+    expect(rendered).toBeGreaterThan(0);
+    expect(rendered).toBeLessThanOrEqual(MOST_COMPONENTS_PER_KEY);
   });
 });

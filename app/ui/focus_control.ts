@@ -9,7 +9,11 @@ const FOCUSABLE = 'button, input, [tabindex]:not([tabindex="-1"])';
  * elements). Phones move their own focus when a control goes away: nothing to do there.
  */
 export function focusControlIn(node: HostInstance | null): void {
-  if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
-  const control = node.matches(FOCUSABLE) ? node : node.querySelector<HTMLElement>(FOCUSABLE);
-  control?.focus();
+  controlIn(node)?.focus();
+}
+
+/** The browser's control inside `node` (or `node` itself), if any: null on phones. */
+export function controlIn(node: HostInstance | null): HTMLElement | null {
+  if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return null;
+  return node.matches(FOCUSABLE) ? node : node.querySelector<HTMLElement>(FOCUSABLE);
 }

@@ -9,11 +9,20 @@ import { useEffect, useState } from 'react';
 export const DOUBLE_TAP_MS = 300;
 
 /**
- * For a control shown where a press has just landed (`underPress`, as it mounts): true
- * until DOUBLE_TAP_MS have passed, while it should ignore presses. Otherwise false throughout.
+ * For a control shown where a press has just landed (`underPress`, from the moment it
+ * shows there): true until DOUBLE_TAP_MS have passed, while it should ignore presses, and
+ * false as soon as `underPress` is. The control may stay mounted, hidden, in between: the
+ * wait starts each time `underPress` turns true, not when the control mounts.
  */
 export function useJustShown(underPress: boolean): boolean {
   const [justShown, setJustShown] = useState(underPress);
+  // What `underPress` was at the last render: a change starts or ends the wait at once
+  // (state adjusted while rendering, so no frame shows the old answer).
+  const [lastUnderPress, setLastUnderPress] = useState(underPress);
+  if (underPress !== lastUnderPress) {
+    setLastUnderPress(underPress);
+    setJustShown(underPress);
+  }
   useEffect(() => {
     if (!justShown) return;
     const timer = setTimeout(() => setJustShown(false), DOUBLE_TAP_MS);

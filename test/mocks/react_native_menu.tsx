@@ -33,7 +33,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import type { AccessibilityProps, StyleProp, ViewStyle } from 'react-native';
 
-import { fakeNativeViews } from './native_views';
+import { fakeNativeViews, nativeIdOf } from './native_views';
 
 interface Action {
   id?: string;
@@ -169,6 +169,7 @@ export const MenuView = forwardRef<object, MenuViewProps>(function MenuView(
         accessibilityLabel={accessibility.accessibilityLabel ?? labelsInside(children)}
         style={style}
         testID={testID}
+        nativeID={nativeIdOf(nativeTag)}
         onPress={show}
       >
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -179,7 +180,7 @@ export const MenuView = forwardRef<object, MenuViewProps>(function MenuView(
     );
   }
   return (
-    <Pressable accessible={false} style={style} testID={testID} onPress={show}>
+    <Pressable accessible={false} style={style} testID={testID} nativeID={nativeIdOf(nativeTag)} onPress={show}>
       {children}
       {items}
     </Pressable>
