@@ -34,9 +34,9 @@ const VARIANTS = (process.env.BENCH_VARIANTS ?? '')
     return { kind, revisions: list.split(',').map((revision) => revision.trim()).filter(Boolean) };
   });
 
-function exportFor(dir, platform) {
+function exportFor(dir, platform, extraArgs = []) {
   const out = path.join(dir, `dist-${platform}`);
-  const log = execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
+  const log = execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear', ...extraArgs], {
     cwd: dir,
     env: { ...process.env, CI: '1', NODE_ENV: 'production' },
     encoding: 'utf8',
@@ -67,8 +67,16 @@ function shippedAssets(log, projectDir) {
     });
 }
 
+// The bytecode a release build ships. React Native's Gradle plugin compiles the release bundle
+// (Expo's `export:embed`, unminified) with hermesc's default flags `-O -output-source-map`
+// (@react-native/gradle-plugin: ReactExtension.kt `hermesFlags`, BundleHermesCTask.kt), and
+// hermesc leaves the debug-info section out of the bytecode whenever it writes a source map
+// (Hermes lib/CompilerDriver/CompilerDriver.cpp: `stripDebugInfoSection = cl::OutputSourceMap
+// || ...`). `expo export` asks for the same two flags only with `--source-maps`; without it, the
+// .hbc carries that section (about 320 KB in the app, 275 KB in the reference). Only the .hbc
+// files are counted, not the maps beside them.
 function measureAndroid(dir) {
-  const { out, log } = exportFor(dir, 'android');
+  const { out, log } = exportFor(dir, 'android', ['--source-maps']);
   const modules = Number(/Android Bundled \d+ms \S+ \((\d+) modules\)/.exec(log)?.[1] ?? NaN);
   return { ...sizes(filesIn(path.join(out, '_expo/static/js/android'), '.hbc')), modules, assets: shippedAssets(log, dir) };
 }
