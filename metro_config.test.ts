@@ -48,3 +48,14 @@ it('leaves color to Metro outside Paper', () => {
   const context = { originModulePath: path.join(__dirname, 'app/ui/paper_color.ts'), resolveRequest: () => UPSTREAM };
   expect(config.resolver.resolveRequest(context, 'color', 'android')).toBe(UPSTREAM);
 });
+
+// hoist-non-react-statics's own copy of react-is is answered by app/ui/react_is_for_hoist.ts.
+it.each([
+  ['hoist-non-react-statics/dist/hoist-non-react-statics.cjs.js', 'react-is', 'app/ui/react_is_for_hoist.ts'],
+  ['hoist-non-react-statics/dist/hoist-non-react-statics.cjs.js', 'react', 'as Metro resolves it'],
+  ['react-native/Libraries/Renderer/shims/ReactNative.js', 'react-is', 'as Metro resolves it'],
+])('in node_modules/%s, %s is %s', (origin, moduleName, expected) => {
+  const context = { originModulePath: path.join(__dirname, 'node_modules', ...origin.split('/')), resolveRequest: () => UPSTREAM };
+  const result = config.resolver.resolveRequest(context, moduleName, 'android');
+  expect(result === UPSTREAM ? 'as Metro resolves it' : path.relative(__dirname, (result as { filePath: string }).filePath).split(path.sep).join('/')).toBe(expected);
+});
