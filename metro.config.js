@@ -36,7 +36,7 @@ const noAnimatedLists = path.resolve(__dirname, 'app/ui/no_animated_lists.ts');
 const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
 const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 // hoist-non-react-statics reads three of react-is's exports from its own copy;
-// app/ui/react_is_for_hoist.ts answers exactly those (3 KB off the Android bundle).
+// app/ui/react_is_for_hoist.ts answers exactly those (4.6 KB off the Android bundle).
 const reactIsForHoist = path.resolve(__dirname, 'app/ui/react_is_for_hoist.ts');
 const HOIST = `${path.sep}hoist-non-react-statics${path.sep}`;
 const upstream = config.resolver.resolveRequest;

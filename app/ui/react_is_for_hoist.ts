@@ -1,7 +1,7 @@
 // hoist-non-react-statics (which Paper's theming loads through @callstack/react-theme-provider)
 // reads three things from its own copy of react-is 16.13.1: ForwardRef, Memo and isMemo.
 // metro.config.js hands it this module, which answers those three as that copy's production
-// build does (cjs/react-is.production.min.js, where Symbol.for exists), without its twenty other
+// build does (cjs/react-is.production.min.js, where Symbol.for exists), without its 25 other
 // exports. react_is_for_hoist.test.ts holds them to the package's own answers, and fails should
 // hoist-non-react-statics read anything else.
 const ELEMENT = Symbol.for('react.element');
