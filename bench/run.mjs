@@ -178,7 +178,7 @@ async function phoneStartOnce(browser, url, kind) {
 /**
  * The components React renders for one keystroke in the search field, counted in the
  * production export through React's DevTools hook (page_probes.mjs says how): the first
- * letter (the clear button comes) and a second one (only the text changes).
+ * letter (it shows the clear button) and a second one (only the text changes).
  */
 async function keystrokesOnce(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -349,7 +349,7 @@ try {
     [`Web first paint, ${phone}`, ms(app.phoneFirstPaint), ms(reference.phoneFirstPaint), times(app.phoneFirstPaintRatio)],
     [`Web search field ready, ${phone}`, ms(app.phoneReady), ms(reference.phoneReady), times(app.phoneReadyRatio)],
     [`Web JS heap after start, ${phone}`, mb(app.phoneHeap), mb(reference.phoneHeap), times(app.phoneHeapRatio)],
-    ['Components rendered by the first letter typed (the clear button comes)', count(app.firstKey), 'n/a', 'n/a'],
+    ['Components rendered by the first letter typed (it shows the clear button)', count(app.firstKey), 'n/a', 'n/a'],
     ['Components rendered by a further letter typed', count(app.nextKey), 'n/a', 'n/a'],
   ];
   console.log(markdown([['Figure', 'Quillseek', 'Reference', 'App / reference'], ['---', '---:', '---:', '---:'], ...rows]));
