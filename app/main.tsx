@@ -57,7 +57,8 @@ export function MyWidget(props: GateProps) {
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       {/* React Native's own: expo-status-bar's StatusBar renders this one with the same
-          barStyle for style="light", and adds only iOS's vertical bar, which the app leaves alone. */}
+          barStyle for style="light"; what it adds, iOS's vertical-bar behaviour and a colour
+          scheme subscription that only style="auto" reads, the app does not use. */}
       <StatusBar barStyle="light-content" />
       <AppLanguageRoot>
         <StartupGate {...props} />

@@ -85,6 +85,7 @@ export function watchFieldReady(selector) {
  * React left alone keeps its old child fibers, so the walk stops where a fiber's children
  * are those of its previous version. Memo wrappers are not counted (their component is).
  * window.benchStartCounting() starts a count, window.benchStopCounting() returns it.
+ * test/count_components.ts walks the fibers the same way for the jest tests: keep the two in step.
  */
 export function countRenderedComponents() {
   const w = window;

@@ -12,7 +12,7 @@ import path from 'node:path';
 import { startScripts } from './preload_chunks.mjs';
 import { appRoot } from './scratch_copy.mjs';
 
-/** V8 reads it only as the script's very first characters: before any code or white space. */
+/** V8 reads it only at the very start of a script: before any code or white space (only other comments may come first). */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** The script opening with the hint; idempotent. @param {string} source @returns {string} */

@@ -4,7 +4,8 @@
 // or if React did work on it (its PerformedWork flag, set in every build when React calls
 // a component). A subtree React left alone keeps its old child fibers, so the walk stops
 // where a fiber's children are those of its previous version. Memo wrappers are not counted
-// (their component is).
+// (their component is). The walk is that of the bench's function, kept in step with it: a change
+// to one is a change to the other (the bench's runs in the page, so it cannot import this).
 
 interface Fiber {
   tag: number;

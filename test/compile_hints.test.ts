@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 // The compile hint step of the web build (scripts/compile_hints.mjs, run as npm run build:web
 // runs it) on a small export: the scripts the page runs at start open with the hint once,
 // and their source maps still point each piece of code at its source.
@@ -9,7 +12,7 @@ import path from 'node:path';
 import { AnyMap, eachMapping } from '@jridgewell/trace-mapping';
 import type { EncodedSourceMap, SectionedSourceMap } from '@jridgewell/trace-mapping';
 
-const root = path.resolve(__dirname, '../..');
+const root = path.resolve(__dirname, '..');
 const HINT = '//# allFunctionsCalledOnLoad\n';
 const WEB = '_expo/static/js/web';
 const ENTRY = `/${WEB}/index-0a1b.js`;
