@@ -1,6 +1,6 @@
 import { MenuView } from '@react-native-menu/menu';
 import type { MenuComponentRef, NativeActionEvent } from '@react-native-menu/menu';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent, AccessibilityProps, HostInstance } from 'react-native';
@@ -52,7 +52,7 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
   // The native view opens on a touch by itself, so while the button ignores presses its
   // parent takes the touches (ReactViewGroup intercepts them for children that may not be
   // touch targets, and hands them on; iOS's hit test skips such a view's subviews).
-  const ignoresPresses = useJustShown(underPress);
+  const [ignoresPresses, ignoresPressesRef] = useJustShown(underPress);
   // Whether the popup is up, as the native side last said.
   const shown = useRef(false);
   // A native popup cannot be told to close, but it goes with its view (MenuView.kt,
@@ -67,11 +67,6 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
   }, [visible]);
 
   const actions = useMemo(() => PAGE_MENU_ITEMS.map((item) => ({ id: String(item.value), title: strings[item.label] })), [strings]);
-  // Read when a screen reader activates the button: the view inside does not render for it.
-  const ignoring = useRef(ignoresPresses);
-  useLayoutEffect(() => {
-    ignoring.current = ignoresPresses;
-  }, [ignoresPresses]);
 
   // The native view and the button inside it render again only for what they show: the
   // wait after Clear, and the button being shown or hidden in the app bar, render the box alone.
@@ -116,14 +111,14 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
           {...(BUTTON_IS_MENU_VIEW ? undefined : button)}
           accessibilityActions={SCREEN_READER_OPENS}
           onAccessibilityAction={(event: AccessibilityActionEvent) => {
-            if (event.nativeEvent.actionName === 'activate' && !ignoring.current) menu.current?.show();
+            if (event.nativeEvent.actionName === 'activate' && !ignoresPressesRef.current) menu.current?.show();
           }}
         >
           <AppIcon name={overflowIcon} size={24} color={WHITE} />
         </View>
       </MenuView>
     );
-  }, [generation, actions, direction, visible, strings, onOpen, onDismiss, onChoose, buttonRef]);
+  }, [generation, actions, direction, visible, strings, onOpen, onDismiss, onChoose, buttonRef, ignoresPressesRef]);
 
   return (
     <View style={barAction.box} pointerEvents={ignoresPresses ? 'none' : 'auto'} collapsable={false}>

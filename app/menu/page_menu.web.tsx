@@ -1,4 +1,4 @@
-import { createElement, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useCallback, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { HostInstance } from 'react-native';
@@ -45,17 +45,12 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
   const [opened, setOpened] = useState(false);
   const strings = useStrings();
   const { colors } = useAppTheme();
-  const ignoresPresses = useJustShown(underPress);
-  // Read on a click: the button does not render for the wait after Clear.
-  const ignoring = useRef(ignoresPresses);
-  useLayoutEffect(() => {
-    ignoring.current = ignoresPresses;
-  }, [ignoresPresses]);
+  const [ignoresPresses, ignoresPressesRef] = useJustShown(underPress);
   const open = useCallback(() => {
-    if (ignoring.current) return;
+    if (ignoresPressesRef.current) return;
     setOpened(true);
     onOpen();
-  }, [onOpen]);
+  }, [onOpen, ignoresPressesRef]);
   const keysRef = useMenuKeys(visible, onDismiss);
   const overlayRef = useQuietMenuOverlay(visible);
   // One stable ref for both hooks, so React does not detach and re-attach it every render.
