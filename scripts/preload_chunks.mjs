@@ -36,7 +36,7 @@ export function startChunks(entrySource) {
  * preloaded response to them. It waits for the first resource the page has loaded (the
  * PerformanceObserver's buffered entries: one that came back before it ran counts), and asks
  * at once where the browser has no such observer. A chunk the entry has already asked for
- * (its script tag is there) is not asked for again.
+ * is not asked for again.
  * @param {string[]} chunks @returns {string}
  */
 export function askForChunksScript(chunks) {
@@ -45,8 +45,14 @@ export function askForChunksScript(chunks) {
   function ask() {
     if (asked) return;
     asked = true;
+    var scripts = Array.prototype.map.call(document.scripts, function (script) {
+      return script.src;
+    });
     chunks.forEach(function (href) {
-      if (document.querySelector('script[src="' + href + '"]')) return;
+      // Asked for by the entry already: Expo's loader's script tag is there while the chunk
+      // comes, and once it has run (the loader removes the tag) the chunk's timing entry is.
+      var address = new URL(href, document.baseURI).href;
+      if (scripts.indexOf(address) !== -1 || performance.getEntriesByName(address).length > 0) return;
       var link = document.createElement('link');
       link.rel = 'preload';
       link.as = 'script';
