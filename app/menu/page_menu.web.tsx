@@ -1,40 +1,24 @@
-import { createElement, useCallback, useMemo, useState } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { HostInstance } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Platform } from 'react-native';
+import type { View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { barAction } from '../ui/bar_action';
 import { useJustShown } from '../ui/use_just_shown';
 import { materialIcon } from '../ui/icons';
-import { MENU_NOTE_ID, MenuNote } from './menu_note';
-import { PAGE_MENU_ITEMS } from './page_actions';
 import type { PageMenuProps } from './page_menu';
+import { prefetchShareNotices } from '../search/share_notices.web';
+import { onDemand, useOnDemand } from '../startup/on_demand';
 import { useStrings } from '../ui/strings/app_language';
-import { surfaceEdge, WHITE } from '../ui/theme';
-import { useAppTheme } from '../ui/use_app_theme';
-import { useMenuKeys } from './use_menu_keys.web';
-import { useQuietMenuOverlay } from './use_menu_overlay.web';
+import { WHITE } from '../ui/theme';
 
 const overflowIcon = materialIcon(Platform.OS === 'ios' ? 'more-horiz' : 'more-vert');
 
-// Paper's Menu grows out of the button's corner over 250 ms, while its full-screen
-// dismiss layer takes touches from the first frame: a tap on an item that is drawn but
-// not yet where it lands (about the first 150 ms) hits that layer and closes the menu.
-// Without the animation the items are in place, and take taps, as soon as they show.
-const noAnimation = { animation: { scale: 0 } };
-
-// Paper keeps a menu 8 px from the screen's edges. Its MD2 items are at least 128 px
-// wide: a title of 96 px or more with 16 px of padding and 16 px of margin. On a screen
-// too narrow for that, the title gives way so that the menu still fits.
-const SCREEN_INDENT = 8;
-const TITLE_MIN_WIDTH = 96;
-const ITEM_FRAME = 32;
-// The preview's note under the items wraps at this width, or less on a narrow screen.
-const NOTE_WIDTH = 232;
-
-// The browser's share sheet (navigator.share) is placed by the browser.
-const NO_ANCHOR = () => null;
+// The open menu (Paper's Menu and its items) is a chunk of its own (page_menu_popup-<hash>.js):
+// no first frame draws it, and the search screen's chunk, the last to arrive at start, is
+// smaller for it.
+const popup = onDemand(() => import('./page_menu_popup.web'));
 
 /**
  * The overflow button and Paper's menu it opens, in the browser preview, where the phones'
@@ -44,25 +28,22 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
   // One Menu serves every opening: without its animation, reopening it at once works.
   const [opened, setOpened] = useState(false);
   const strings = useStrings();
-  const { colors } = useAppTheme();
   const [ignoresPresses, ignoresPressesRef] = useJustShown(underPress);
   const open = useCallback(() => {
     if (ignoresPressesRef.current) return;
     setOpened(true);
     onOpen();
   }, [onOpen, ignoresPressesRef]);
-  const keysRef = useMenuKeys(visible, onDismiss);
-  const overlayRef = useQuietMenuOverlay(visible);
-  // One stable ref for both hooks, so React does not detach and re-attach it every render.
-  const menuRef = useCallback(
-    (node: HostInstance | null) => {
-      keysRef?.(node);
-      overlayRef?.(node);
-    },
-    [keysRef, overlayRef],
-  );
-  const { width } = useWindowDimensions();
-  const titleMinWidth = Math.max(0, Math.min(TITLE_MIN_WIDTH, width - 2 * SCREEN_INDENT - ITEM_FRAME));
+  // Once the button has shown, the open menu's chunk is fetched, and the share notices'
+  // ("share" is chosen in this menu), so that the first opening finds them there.
+  useEffect(() => {
+    popup.prefetch();
+    prefetchShareNotices();
+  }, []);
+  // Opened before its chunk has come, the menu opens once it is there; should the chunk not
+  // come, the menu is closed again, and the next opening asks for it anew.
+  const Popup = useOnDemand(popup, visible, onDismiss)?.PageMenuPopup;
+  const expanded = visible && Popup !== undefined;
 
   // Paper's button renders again only for what it shows: the wait after Clear, and the
   // button being shown or hidden in the app bar, leave it as it is.
@@ -78,13 +59,13 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
         style={barAction.box}
         contentStyle={barAction.content}
         accessibilityLabel={strings.showMenu}
-        aria-expanded={visible}
+        aria-expanded={expanded}
         // react-native-web passes it to the DOM: screen readers say the button opens a menu.
         aria-haspopup="menu"
         onPress={open}
       />
     ),
-    [buttonRef, strings.showMenu, visible, open],
+    [buttonRef, strings.showMenu, expanded, open],
   );
   // While it ignores presses, a press does not take the focus either: the second click of
   // a double click on Clear leaves it in the field, where Clear put it.
@@ -98,39 +79,8 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
   // taking it from wherever the user was (the search field, right after a search).
   const hasMenu = opened || visible;
   const menu = useMemo(
-    () =>
-      hasMenu ? (
-        <Menu
-          visible={visible}
-          onDismiss={onDismiss}
-          theme={noAnimation}
-          anchor={button}
-          overlayAccessibilityLabel={strings.closeMenu}
-          // Forced colours paint the edge in the system's text colour whatever it is set to.
-          contentStyle={[surfaceEdge, { borderColor: colors.menuEdge }]}
-        >
-          <View
-            ref={menuRef}
-            accessibilityRole="menu"
-            accessibilityLabel={strings.pageMenu}
-            aria-describedby={MENU_NOTE_ID}
-            testID="page-menu"
-          >
-            {PAGE_MENU_ITEMS.map((item) => (
-              <Menu.Item
-                key={item.value}
-                title={strings[item.label]}
-                style={[styles.item, { minWidth: titleMinWidth + ITEM_FRAME }]}
-                contentStyle={{ minWidth: titleMinWidth }}
-                onPress={() => onChoose(item.value, NO_ANCHOR)}
-              />
-            ))}
-          </View>
-          {/* After the items, which keep their place; no wider than the items or the screen allow. */}
-          <MenuNote maxWidth={Math.max(titleMinWidth + ITEM_FRAME, Math.min(NOTE_WIDTH, width - 2 * SCREEN_INDENT - 2))} />
-        </Menu>
-      ) : null,
-    [hasMenu, visible, onDismiss, button, strings, colors.menuEdge, menuRef, titleMinWidth, width, onChoose],
+    () => (hasMenu && Popup ? <Popup visible={visible} onDismiss={onDismiss} onChoose={onChoose} anchor={button} /> : null),
+    [hasMenu, Popup, visible, onDismiss, onChoose, button],
   );
   return menu ?? button;
 }
@@ -138,7 +88,3 @@ export function PageMenu({ visible, onOpen, onDismiss, onChoose, buttonRef, unde
 // The browser's default action for a press is to move the focus.
 const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
 const noBox = { display: 'contents' } as const;
-
-const styles = StyleSheet.create({
-  item: { height: 48 },
-});

@@ -1,38 +1,23 @@
-import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
-
-import { AddressNotice } from './address_notice';
 import type { ShareNoticesProps } from './share_notices';
-import { usePreviewStrings } from '../ui/strings/preview/preview_strings';
-import { surfaceEdge } from '../ui/theme';
+import { onDemand, useOnDemand } from '../startup/on_demand';
+
+// The notices (Paper's Snackbar and the Button of its action) are a chunk of their own
+// (share_snackbars-<hash>.js): they show only after a share, which the page menu offers, and
+// the search screen's chunk, the last to arrive at start, is smaller for them.
+const snackbars = onDemand(() => import('./share_snackbars.web'));
+
+/** Fetches the notices' chunk, once the page menu, where a share starts, has shown. */
+export function prefetchShareNotices(): void {
+  snackbars.prefetch();
+}
 
 /**
  * How the last share went, where the browser's share sheet was not there to take it:
- * "Link copied", or the address to copy by hand.
+ * "Link copied", or the address to copy by hand. A notice that comes before its chunk shows
+ * once the chunk is there; should the chunk not come, the notice is dropped (the next share
+ * asks for the chunk anew) rather than left waiting unseen.
  */
-export function ShareNotices({ notice, onDismiss, onCloseAddress }: ShareNoticesProps) {
-  const { linkCopied } = usePreviewStrings();
-  return (
-    <>
-      <Snackbar
-        visible={notice?.kind === 'copied'}
-        onDismiss={onDismiss}
-        duration={2000}
-        wrapperStyle={styles.notice}
-        style={surfaceEdge}
-      >
-        {linkCopied}
-      </Snackbar>
-      <AddressNotice
-        address={notice?.kind === 'address' ? notice.address : null}
-        onDismiss={onCloseAddress}
-        wrapperStyle={styles.notice}
-      />
-    </>
-  );
+export function ShareNotices(props: ShareNoticesProps) {
+  const ShareSnackbars = useOnDemand(snackbars, props.notice !== null, props.onDismiss)?.ShareSnackbars;
+  return ShareSnackbars ? <ShareSnackbars {...props} /> : null;
 }
-
-// The notices come before the results in the page, and so in focus order; drawn over them.
-const styles = StyleSheet.create({
-  notice: { zIndex: 2 },
-});
