@@ -2,8 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
-import type { Page, Route } from './fixtures';
-import { search } from './screen';
+import type { Page } from './fixtures';
+import type { Route } from '@playwright/test';
+import { address, search } from './screen';
 
 // The open page menu (Paper's Menu) and the share notices (Paper's Snackbar) are chunks of
 // their own, which the search screen fetches once the menu's button has shown: no first
@@ -158,3 +159,23 @@ async function focusButtonAndPress(page: Page, key: string) {
   await expect(page.getByLabel('Show menu')).toBeFocused();
   await page.keyboard.press(key);
 }
+
+test.describe('served over plain http, where "share" shows the address in a notice', () => {
+  test.use({ appOrigin: 'http://quillseek.test' });
+
+  test("a share done before the notices' chunk has come shows its notice once the chunk is there", async ({ app }) => {
+    // The chunk is asked for only once the menu's button shows, after the first search.
+    const chunk = await hold(app, NOTICES_CHUNK);
+    await search(app, 'news');
+    await expect.poll(() => chunk.heldCount()).toBe(1);
+    await app.getByLabel('Show menu').click();
+    await app.getByRole('menuitem', { name: 'share' }).click();
+    await expect(app.getByRole('menuitem')).toHaveCount(0);
+    await expect(app.getByText('Copy the link to share it:')).toHaveCount(0);
+
+    chunk.release();
+    await expect(app.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
+    await expect(app.getByText('Copy the link to share it:')).toBeVisible();
+    await expect(app.getByText(address('news'), { exact: true })).toBeVisible();
+  });
+});

@@ -66,7 +66,7 @@ describe('useOnDemand', () => {
   it('renders without the module until it comes, asked for only while wanted', async () => {
     const { load, attempts } = chunk();
     const part = onDemand(load);
-    const { result, rerender } = renderHook(({ wanted }) => useOnDemand(part, wanted), { initialProps: { wanted: false } });
+    const { result, rerender } = renderHook(({ wanted }: { wanted: boolean }) => useOnDemand(part, wanted), { initialProps: { wanted: false } });
     expect(load).not.toHaveBeenCalled();
     rerender({ wanted: true });
     expect(result.current).toBeUndefined();
@@ -94,7 +94,7 @@ describe('useOnDemand', () => {
     const { load, attempts } = chunk();
     const part = onDemand(load);
     const onFailed = jest.fn();
-    const { result, rerender } = renderHook(({ wanted }) => useOnDemand(part, wanted, onFailed), { initialProps: { wanted: true } });
+    const { result, rerender } = renderHook(({ wanted }: { wanted: boolean }) => useOnDemand(part, wanted, onFailed), { initialProps: { wanted: true } });
     attempts[0]?.reject(new Error('dropped'));
     await settle();
     attempts[1]?.reject(new Error('dropped again'));
@@ -112,7 +112,7 @@ describe('useOnDemand', () => {
     const { load, attempts } = chunk();
     const part = onDemand(load);
     const onFailed = jest.fn();
-    const { rerender } = renderHook(({ wanted }) => useOnDemand(part, wanted, onFailed), { initialProps: { wanted: true } });
+    const { rerender } = renderHook(({ wanted }: { wanted: boolean }) => useOnDemand(part, wanted, onFailed), { initialProps: { wanted: true } });
     rerender({ wanted: false });
     attempts[0]?.reject(new Error('dropped'));
     await settle();
