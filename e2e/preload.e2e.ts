@@ -5,16 +5,38 @@ import { SCREEN_CHUNK } from './screen';
 // the Firebase SDK (every script but the entry, which the document names in a script tag).
 const SCRIPTS = /\/_expo\/static\/js\/web\/[\w-]+\.js$/;
 
-test('the document asks for the start-up chunks with the entry, and the app takes those responses', async ({ page, site, appUrl }) => {
+const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const FONT = /\/fonts\/[\w-]+\.ttf$/;
+
+test('the document asks for the start-up chunks while the entry downloads, once its first request is back, and the app takes those responses', async ({ page, site, appUrl }) => {
   void site;
+  // What the browser did, in order: chunk requests sent, and the font's response done.
+  const events: string[] = [];
   const requested: string[] = [];
   page.on('request', (request) => {
-    if (SCRIPTS.test(new URL(request.url()).pathname)) requested.push(new URL(request.url()).pathname);
+    const { pathname } = new URL(request.url());
+    if (!SCRIPTS.test(pathname)) return;
+    requested.push(pathname);
+    if (!ENTRY.test(pathname)) events.push('chunk asked for');
   });
-  await page.goto(appUrl);
+  page.on('requestfinished', (request) => {
+    if (FONT.test(new URL(request.url()).pathname)) events.push('font back');
+  });
+  // The entry's response is held: only the document can ask for the chunks meanwhile.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(ENTRY, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  await expect.poll(() => events.filter((event) => event === 'chunk asked for')).toHaveLength(2);
+  expect(events[0]).toBe('font back');
+  release();
   await expect(page.getByLabel('Search')).toBeVisible();
 
   const entry = await page.locator('script[src][defer]').getAttribute('src');
+  expect(await page.locator('script[src][defer]').getAttribute('fetchpriority')).toBe('high');
   const preloads = await page.locator('link[rel="preload"][as="script"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
   expect(preloads).toHaveLength(2);
   expect(preloads.some((href) => SCREEN_CHUNK.test(href ?? ''))).toBe(true);

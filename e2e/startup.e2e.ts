@@ -15,7 +15,7 @@ const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 // only the entry; the SDK is the script that is neither that nor the search screen's.
 const FIREBASE_CHUNK = (url: URL) => {
   const page = readFileSync(path.resolve(__dirname, '..', 'dist', 'index.html'), 'utf8');
-  const entry = /<script src="([^"]+)" defer>/.exec(page)?.[1];
+  const entry = /<script src="([^"]+)" defer[^>]*>/.exec(page)?.[1];
   return /^\/_expo\/static\/js\/web\/[^/]+\.js$/.test(url.pathname) && url.pathname !== entry && !SCREEN_CHUNK.test(url.href);
 };
 const ICON_FONT_FAMILY = 'quillseek-icons';
