@@ -113,6 +113,27 @@ test.describe('a German browser, its language chunk or the screen\'s slow or fai
     expect(await firstFrame()).toContain(APP_LANGUAGES.de.search);
   });
 
+  test('past the document\'s 20 seconds without it, the document says so in German with "Try again"; the chunk still takes over when it comes', async ({ page, site, appUrl }) => {
+    void site;
+    await page.clock.install();
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(aLanguageChunk, async (route) => {
+      await released;
+      await route.fallback();
+    });
+    const screenChunk = page.waitForResponse((response) => SCREEN_CHUNK.test(response.url()));
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await screenChunk;
+    await page.clock.fastForward(20_000);
+    const tryAgain = page.getByRole('button', { name: APP_LANGUAGES.de.tryAgain, exact: true });
+    await expect(tryAgain).toBeFocused();
+    await expect(page.getByRole('alert')).toHaveText(/Quillseek/);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    release();
+    await expect(page.getByLabel(APP_LANGUAGES.de.search, { exact: true })).toBeVisible();
+  });
+
   test('with the search screen\'s chunk held back, React\'s splash takes over in German', async ({ page, site, appUrl }) => {
     void site;
     let release!: () => void;
