@@ -16,6 +16,7 @@ const SCRIPTS_PATH = '/_expo/static/js/web';
 const LANGUAGE_CHUNK = /^\/_expo\/static\/js\/web\/strings_([a-z]+)-[0-9a-f]+\.js$/;
 /** The map in the document's script, as public/index.html has it, or as this script wrote it. */
 const CHUNK_MAP = /var LANGUAGE_CHUNKS = (\{[^\n]*\});/g;
+const CHUNK_MAP_ONCE = new RegExp(CHUNK_MAP.source);
 
 /** Whether a script of the export is one language's tables. @param {string} script */
 export function isLanguageChunk(script) {
@@ -66,11 +67,14 @@ export function withLanguageChunks(html, chunks) {
  * @param {string} dist @returns {Record<string, string>}
  */
 export function writeLanguageChunks(dist) {
-  const languages = JSON.parse(fs.readFileSync(path.join(appRoot, 'app/ui/strings/app_languages.json'), 'utf8'));
-  const scripts = fs.readdirSync(path.join(dist, SCRIPTS_PATH)).map((name) => `${SCRIPTS_PATH}/${name}`);
-  const chunks = languageChunks(scripts, languages, 'en');
   const documentFile = path.join(dist, 'index.html');
-  fs.writeFileSync(documentFile, withLanguageChunks(fs.readFileSync(documentFile, 'utf8'), chunks));
+  const html = fs.readFileSync(documentFile, 'utf8');
+  const scripts = fs.readdirSync(path.join(dist, SCRIPTS_PATH)).map((name) => `${SCRIPTS_PATH}/${name}`);
+  // An export with neither (the bench's blank app, finished with the app's steps) has nothing to tell.
+  if (!scripts.some(isLanguageChunk) && !CHUNK_MAP_ONCE.test(html)) return {};
+  const languages = JSON.parse(fs.readFileSync(path.join(appRoot, 'app/ui/strings/app_languages.json'), 'utf8'));
+  const chunks = languageChunks(scripts, languages, 'en');
+  fs.writeFileSync(documentFile, withLanguageChunks(html, chunks));
   return chunks;
 }
 
@@ -81,5 +85,5 @@ if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(appRoot, '
     process.exit(2);
   }
   const chunks = writeLanguageChunks(path.resolve(dist));
-  console.log(`Language chunks in ${path.join(dist, 'index.html')}: ${Object.entries(chunks).map(([language, chunk]) => `${language} ${chunk}`).join(', ')}`);
+  console.log(`Language chunks in ${path.join(dist, 'index.html')}: ${Object.entries(chunks).map(([language, chunk]) => `${language} ${chunk}`).join(', ') || 'none'}`);
 }

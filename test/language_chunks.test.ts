@@ -88,6 +88,17 @@ describe('the language chunks step', () => {
     expect(preloadsFor(DOCUMENT, ['de-DE'])).toEqual([]);
   });
 
+  it('leaves an export with neither language chunks nor the map (a blank app finished with these steps) as it is', () => {
+    const html = '<!DOCTYPE html><html><head></head><body><div id="root"></div></body></html>';
+    const blank = exportWith([`${WEB}/index-0a1b.js`], html);
+    try {
+      expect(runStep(blank).status).toBe(0);
+      expect(fs.readFileSync(path.join(blank, 'index.html'), 'utf8')).toBe(html);
+    } finally {
+      fs.rmSync(blank, { recursive: true, force: true });
+    }
+  });
+
   it.each([
     ['a language without its chunk', EXPORT.filter((script) => script !== chunkOf('de')), DOCUMENT, 'Expected one chunk of the de tables, found 0.'],
     ['a language with two', [...EXPORT, chunkOf('de', '9f9f')], DOCUMENT, 'Expected one chunk of the de tables, found 2'],
