@@ -32,6 +32,8 @@ import type * as LoadSearchScreen from './startup/load_search_screen';
 import type * as LoadSearchScreenWeb from './startup/load_search_screen.web';
 import type * as RenderWhenReady from './startup/render_when_ready';
 import type * as RenderWhenReadyWeb from './startup/render_when_ready.web';
+import type * as LanguageTables from './ui/strings/language_tables';
+import type * as LanguageTablesWeb from './ui/strings/language_tables.web';
 
 // A platform variant (`x.web.ts`, `x.android.ts`, `x.ios.ts`) stands in for its base file on
 // that platform: the bundler picks the variant, the type checker reads only the base. So each
@@ -53,6 +55,7 @@ export type PlatformVariants = [
   ServesAs<typeof ShareNoticesWeb, typeof ShareNotices>,
   ServesAs<typeof LoadSearchScreenWeb, typeof LoadSearchScreen>,
   ServesAs<typeof RenderWhenReadyWeb, typeof RenderWhenReady>,
+  ServesAs<typeof LanguageTablesWeb, typeof LanguageTables>,
 ];
 
 const APP = __dirname;

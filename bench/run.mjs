@@ -90,9 +90,9 @@ function filesUnder(dir, ext) {
 }
 
 // The steps of `npm run build:web` after the export that change how the page starts: the
-// document's preloads and the scripts' compile hint. The licence notices are left out, as
+// document's preloads (the language chunk's among them) and the scripts' compile hint. The licence notices are left out, as
 // nothing fetches them at start.
-const WEB_FINISHING_STEPS = ['preload_chunks.mjs', 'compile_hints.mjs'];
+const WEB_FINISHING_STEPS = ['preload_chunks.mjs', 'language_chunks.mjs', 'compile_hints.mjs'];
 
 /**
  * The web export, finished with the steps in `stepsFrom` (a scripts folder) that it has: a

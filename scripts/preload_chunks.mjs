@@ -14,6 +14,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { isLanguageChunk } from './language_chunks.mjs';
 import { appRoot } from './scratch_copy.mjs';
 
 const SCRIPT_PATH = /"(\/_expo\/static\/js\/web\/[\w.-]+\.js)"/g;
@@ -22,12 +23,14 @@ const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" defer(?
 const ASK_MARK = 'data-start-chunks';
 
 /**
- * The chunks an entry bundle names: Metro writes the path of each import() target into it.
- * All of them are loaded at start (the search screen, the Firebase SDK).
+ * The chunks an entry bundle names (Metro writes the path of each import() target into it)
+ * that are loaded at every start: the search screen, the Firebase SDK. The language chunks
+ * are not: only the person's own is, which the document asks for itself, with the entry
+ * (scripts/language_chunks.mjs).
  * @param {string} entrySource @returns {string[]}
  */
 export function startChunks(entrySource) {
-  return [...new Set([...entrySource.matchAll(SCRIPT_PATH)].map((match) => match[1]))];
+  return [...new Set([...entrySource.matchAll(SCRIPT_PATH)].map((match) => match[1]))].filter((chunk) => !isLanguageChunk(chunk));
 }
 
 /**

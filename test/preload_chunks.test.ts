@@ -59,6 +59,13 @@ describe('the document asking for the start-up chunks', () => {
     expect(documentIn(dir)).toBe(once);
   });
 
+  it('leaves out the language chunks the entry names: the document asks for the person\'s own itself', () => {
+    const dir = exported(documentWith(entryTag), [CHUNKS[0]!, `/${WEB}/strings_de-6a7b.js`, CHUNKS[1]!, `/${WEB}/strings_ar-8c9d.js`]);
+    run(dir);
+    const asking = /<script data-start-chunks>\n([\s\S]*?)\n<\/script>/.exec(documentIn(dir))?.[1] ?? '';
+    expect(/\}\)\((\[.*\])\);$/.exec(asking)?.[1]).toBe(JSON.stringify(CHUNKS));
+  });
+
   it('leaves a document whose entry loads no chunk as it is', () => {
     const html = documentWith(entryTag);
     const dir = exported(html, []);

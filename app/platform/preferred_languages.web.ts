@@ -2,7 +2,12 @@ import { useMemo, useSyncExternalStore } from 'react';
 
 // The browser's own list (expo-localization's web side reads the same, and adds Intl work),
 // read as one string so that an unchanged list is an unchanged snapshot.
-const read = () => (navigator.languages.length > 0 ? navigator.languages : [navigator.language]).join(',');
+const read = () => browserLanguages().join(',');
+
+/** The browser's preferred languages now, most preferred first (the list as public/index.html reads it). */
+export function browserLanguages(): readonly string[] {
+  return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
+}
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('languagechange', onChange);

@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { useDocumentLanguage } from '../../platform/document_language';
 import { usePreferredLanguages } from '../../platform/preferred_languages';
 import type { AppStrings } from './app_strings';
-import { APP_LANGUAGES, FALLBACK_LANGUAGE, chooseLanguage, writingDirection } from './languages';
-import type { AppLanguage, WritingDirection } from './languages';
+import { FALLBACK_LANGUAGE, writingDirection } from './language_choice';
+import type { AppLanguage, WritingDirection } from './language_choice';
+import { appStrings, useSpokenLanguage } from './language_tables';
 
 interface LanguageInfo {
   language: AppLanguage;
@@ -17,7 +18,7 @@ interface LanguageInfo {
 const describe = (language: AppLanguage): LanguageInfo => ({
   language,
   direction: writingDirection(language),
-  strings: APP_LANGUAGES[language],
+  strings: appStrings(language),
 });
 
 // Outside the app's root (a component rendered on its own) the app speaks English.
@@ -25,11 +26,12 @@ const LanguageContext = createContext<LanguageInfo>(describe(FALLBACK_LANGUAGE))
 
 /**
  * Everything inside speaks the person's language, chosen from their preferred languages
- * and followed when they change it, and is laid out in its writing direction.
+ * and followed when they change it (in the browser, once its tables have come), and is laid
+ * out in its writing direction.
  */
 export function AppLanguageRoot({ children }: { children: ReactNode }) {
   const preferred = usePreferredLanguages();
-  const language = chooseLanguage(preferred);
+  const language = useSpokenLanguage(preferred);
   const info = useMemo(() => describe(language), [language]);
   useDocumentLanguage(language, info.direction);
   return (

@@ -6,35 +6,15 @@ import { es } from './es';
 import { fr } from './fr';
 import { hi } from './hi';
 import { ja } from './ja';
+import type { AppLanguage } from './language_choice';
 import { pt } from './pt';
 
-/** The app's languages, as the primary subtags of BCP 47 language tags. */
-export const APP_LANGUAGES = { en, es, pt, fr, de, ja, hi, ar } as const satisfies Record<string, AppStrings>;
-export type AppLanguage = keyof typeof APP_LANGUAGES;
-
-/** The language spoken when the person prefers none of the app's. */
-export const FALLBACK_LANGUAGE: AppLanguage = 'en';
-
-const RIGHT_TO_LEFT: ReadonlySet<AppLanguage> = new Set(['ar']);
-
-const isAppLanguage = (code: string): code is AppLanguage => Object.hasOwn(APP_LANGUAGES, code);
+export { FALLBACK_LANGUAGE, LANGUAGE_CODES, chooseLanguage, writingDirection } from './language_choice';
+export type { AppLanguage, WritingDirection } from './language_choice';
 
 /**
- * The first of the person's preferred languages (BCP 47 tags, most preferred first, as
- * the phone or the browser lists them) that the app speaks, whatever its region or
- * script; else English.
+ * Every language's table of the app's words, all in the bundle: the phones' (and the tests')
+ * way. The browser preview bundles English alone and loads the others by language
+ * (`web_tables.ts`), so its code imports the choice from `language_choice.ts`, not this.
  */
-export function chooseLanguage(preferred: readonly string[]): AppLanguage {
-  for (const tag of preferred) {
-    // "pt-BR", "es-419", "zh-Hant-TW"; older systems write "pt_BR".
-    const primary = tag.split(/[-_]/)[0]?.toLowerCase() ?? '';
-    if (isAppLanguage(primary)) return primary;
-  }
-  return FALLBACK_LANGUAGE;
-}
-
-export type WritingDirection = 'ltr' | 'rtl';
-
-export function writingDirection(language: AppLanguage): WritingDirection {
-  return RIGHT_TO_LEFT.has(language) ? 'rtl' : 'ltr';
-}
+export const APP_LANGUAGES = { en, es, pt, fr, de, ja, hi, ar } as const satisfies Record<AppLanguage, AppStrings>;

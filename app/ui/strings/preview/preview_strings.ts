@@ -1,8 +1,8 @@
 import { useAppLanguage } from '../app_language';
-import { PREVIEW_STRINGS } from './preview_languages';
+import { webPreviewStrings } from '../web_tables';
 import type { PreviewStrings } from './preview_strings_type';
 
-/** The preview's own words in the person's language. */
+/** The preview's own words in the language the app speaks (its tables are there: web_tables.ts). */
 export function usePreviewStrings(): PreviewStrings {
-  return PREVIEW_STRINGS[useAppLanguage().language];
+  return webPreviewStrings(useAppLanguage().language);
 }

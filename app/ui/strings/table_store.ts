@@ -1,0 +1,50 @@
+import type { AppStrings } from './app_strings';
+import type { AppLanguage } from './language_choice';
+import type { PreviewStrings } from './preview/preview_strings_type';
+
+/** One language's words in the browser preview: the app's and the preview's own. */
+export interface LanguageTables {
+  app: AppStrings;
+  preview: PreviewStrings;
+}
+
+/** How each language other than English (the fallback, always there) comes: its own chunk, by `import()`. */
+export type TableLoaders = Readonly<Record<Exclude<AppLanguage, 'en'>, () => Promise<LanguageTables>>>;
+
+export interface TableStore {
+  /** The language's tables if they are there; English's always are. */
+  tablesOf(language: AppLanguage): LanguageTables | undefined;
+  /**
+   * The language's tables, loaded once: a load still out is shared, one that failed is
+   * forgotten, so the next call tries again.
+   */
+  load(language: AppLanguage): Promise<LanguageTables>;
+}
+
+/** The tables of the languages loaded so far, English among them from the start. */
+export function createTableStore(english: LanguageTables, loaders: TableLoaders): TableStore {
+  const loaded = new Map<AppLanguage, LanguageTables>([['en', english]]);
+  const pending = new Map<AppLanguage, Promise<LanguageTables>>();
+  const tablesOf = (language: AppLanguage) => loaded.get(language);
+  const load = (language: AppLanguage): Promise<LanguageTables> => {
+    const there = loaded.get(language);
+    if (there) return Promise.resolve(there);
+    const out = pending.get(language);
+    if (out) return out;
+    if (language === 'en') return Promise.resolve(english);
+    const attempt = loaders[language]().then(
+      (tables) => {
+        loaded.set(language, tables);
+        pending.delete(language);
+        return tables;
+      },
+      (error: unknown) => {
+        pending.delete(language);
+        throw error;
+      },
+    );
+    pending.set(language, attempt);
+    return attempt;
+  };
+  return { tablesOf, load };
+}
