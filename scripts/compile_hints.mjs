@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startScripts } from './preload_chunks.mjs';
-import { appRoot } from './scratch_copy.mjs';
+import { runOnExport } from './export_step.mjs';
 
 /** V8 reads it only at the very start of a script: before any code or white space (only other comments may come first). */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -46,11 +46,4 @@ export function hintStartScripts(dist) {
   return scripts;
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(appRoot, 'scripts', 'compile_hints.mjs')) {
-  const dist = process.argv[2];
-  if (!dist) {
-    console.error('Usage: node scripts/compile_hints.mjs <export folder>');
-    process.exit(2);
-  }
-  console.log(`Compiled eagerly: ${hintStartScripts(path.resolve(dist)).join(', ')}`);
-}
+runOnExport('compile_hints.mjs', (dist) => `Compiled eagerly: ${hintStartScripts(dist).join(', ')}`);

@@ -8,6 +8,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { runOnExport } from './export_step.mjs';
 import { appRoot } from './scratch_copy.mjs';
 
 /** Where a web export keeps its scripts, as the site serves them. */
@@ -78,12 +79,7 @@ export function writeLanguageChunks(dist) {
   return chunks;
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(appRoot, 'scripts', 'language_chunks.mjs')) {
-  const dist = process.argv[2];
-  if (!dist) {
-    console.error('Usage: node scripts/language_chunks.mjs <export folder>');
-    process.exit(2);
-  }
-  const chunks = writeLanguageChunks(path.resolve(dist));
-  console.log(`Language chunks in ${path.join(dist, 'index.html')}: ${Object.entries(chunks).map(([language, chunk]) => `${language} ${chunk}`).join(', ') || 'none'}`);
-}
+runOnExport('language_chunks.mjs', (dist) => {
+  const chunks = writeLanguageChunks(dist);
+  return `Language chunks in ${path.join(dist, 'index.html')}: ${Object.entries(chunks).map(([language, chunk]) => `${language} ${chunk}`).join(', ') || 'none'}`;
+});

@@ -15,7 +15,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { isLanguageChunk } from './language_chunks.mjs';
-import { appRoot } from './scratch_copy.mjs';
+import { runOnExport } from './export_step.mjs';
 
 const SCRIPT_PATH = /"(\/_expo\/static\/js\/web\/[\w.-]+\.js)"/g;
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" defer(?: fetchpriority="high")?><\/script>/g;
@@ -117,12 +117,4 @@ export function preloadStartChunks(dist) {
   return chunks;
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(appRoot, 'scripts', 'preload_chunks.mjs')) {
-  const dist = process.argv[2];
-  if (!dist) {
-    console.error('Usage: node scripts/preload_chunks.mjs <export folder>');
-    process.exit(2);
-  }
-  const chunks = preloadStartChunks(path.resolve(dist));
-  console.log(`Chunks ${path.join(dist, 'index.html')} asks for: ${chunks.join(', ') || 'none'}`);
-}
+runOnExport('preload_chunks.mjs', (dist) => `Chunks ${path.join(dist, 'index.html')} asks for: ${preloadStartChunks(dist).join(', ') || 'none'}`);
