@@ -3,8 +3,7 @@ import path from 'node:path';
 
 import { expect, test } from './fixtures';
 import type { Page } from './fixtures';
-import type { Route } from '@playwright/test';
-import { address, search } from './screen';
+import { address, holdRequests as hold, search } from './screen';
 
 // The open page menu (Paper's Menu) and the share notices (Paper's Snackbar) are chunks of
 // their own, which the search screen fetches once the menu's button has shown: no first
@@ -12,19 +11,6 @@ import { address, search } from './screen';
 const MENU_CHUNK = /\/_expo\/static\/js\/web\/page_menu_popup-[0-9a-f]+\.js$/;
 const NOTICES_CHUNK = /\/_expo\/static\/js\/web\/share_snackbars-[0-9a-f]+\.js$/;
 const DIST = path.resolve(__dirname, '..', 'dist');
-
-/** Holds the requests for `chunk` until `release()`. */
-async function hold(page: Page, chunk: RegExp) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let held = 0;
-  await page.route(chunk, async (route: Route) => {
-    held += 1;
-    await released;
-    await route.fallback();
-  });
-  return { release, heldCount: () => held };
-}
 
 /** The paths of the scripts the page has asked for that match `chunk`. */
 function requests(page: Page, chunk: RegExp): string[] {

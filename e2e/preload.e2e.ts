@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { SCREEN_CHUNK } from './screen';
+import { holdRequests, SCREEN_CHUNK } from './screen';
 
 // The chunks the app loads at start, as the web export names them: the search screen and
 // the Firebase SDK (every script but the entry, which the document names in a script tag).
@@ -23,26 +23,21 @@ test('the document asks for the start-up chunks while the entry downloads, once 
     if (FONT.test(new URL(request.url()).pathname)) events.push('font back');
   });
   // The entry's response is held: only the document can ask for the chunks meanwhile.
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(ENTRY, async (route) => {
-    await released;
-    await route.fallback();
-  });
+  const entry = await holdRequests(page, ENTRY);
   await page.goto(appUrl, { waitUntil: 'commit' });
   await expect.poll(() => events.filter((event) => event === 'chunk asked for')).toHaveLength(2);
   expect(events[0]).toBe('font back');
-  release();
+  entry.release();
   await expect(page.getByLabel('Search')).toBeVisible();
 
-  const entry = await page.locator('script[src][defer]').getAttribute('src');
+  const entryPath = await page.locator('script[src][defer]').getAttribute('src');
   expect(await page.locator('script[src][defer]').getAttribute('fetchpriority')).toBe('high');
   const preloads = await page.locator('link[rel="preload"][as="script"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
   expect(preloads).toHaveLength(2);
   expect(preloads.some((href) => SCREEN_CHUNK.test(href ?? ''))).toBe(true);
-  expect(preloads).not.toContain(entry);
+  expect(preloads).not.toContain(entryPath);
   // Each script is fetched once: the loads the app starts with import() take the preloaded ones.
-  expect([...requested].sort()).toEqual([entry, ...preloads].sort());
+  expect([...requested].sort()).toEqual([entryPath, ...preloads].sort());
 });
 
 test('every script the page runs at start opens with the eager compilation hint, and the app starts with it', async ({ page, site, appUrl }) => {

@@ -1,6 +1,7 @@
 import { resultsAddress } from '../app/service/search_address';
 import { expect, pageTookFocus, SEARCH_HOST } from './fixtures';
 import type { Page } from './fixtures';
+import type { Route } from '@playwright/test';
 
 /** The results address the app builds for a query, on the fixtures' host. */
 export const address = (query: string) => resultsAddress(query, SEARCH_HOST);
@@ -38,4 +39,17 @@ export async function search(app: Page, query: string, { waitForResults = true }
   if (!waitForResults) return;
   await expect(results(app)).toHaveText(`Results for ${query}`);
   await pageTookFocus(app);
+}
+
+/** Holds the page's requests matching `pattern` until `release()`; `heldCount()` says how many came. */
+export async function holdRequests(page: Page, pattern: RegExp | ((url: URL) => boolean)) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route(pattern, async (route: Route) => {
+    held += 1;
+    await released;
+    await route.fallback();
+  });
+  return { release, heldCount: () => held };
 }

@@ -6,8 +6,8 @@ import { colorsFor } from '../app/ui/palette';
 import { axeFindings, serious } from './axe';
 import { expect, test } from './fixtures';
 import { channels, colorsAt, differingPixels, isWhite } from './pixels';
-import { SCREEN_CHUNK } from './screen';
-import type { Page, Route } from '@playwright/test';
+import { holdRequests as hold, SCREEN_CHUNK } from './screen';
+import type { Page } from '@playwright/test';
 
 // The entry bundle and the chunks the app loads with import(), as the web export names them.
 const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
@@ -20,19 +20,6 @@ const FIREBASE_CHUNK = (url: URL) => {
 };
 const ICON_FONT_FAMILY = 'quillseek-icons';
 const SEARCH_GLYPH = String.fromCodePoint(0xe8b6);
-
-/** Holds requests matching `pattern` until `release()`; the first `entries` are held, the rest pass. */
-async function hold(page: Page, pattern: RegExp | ((url: URL) => boolean)) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let held = 0;
-  await page.route(pattern, async (route: Route) => {
-    held += 1;
-    await released;
-    await route.fallback();
-  });
-  return { release, heldCount: () => held };
-}
 
 /** Which splash is on show: the document's own, React's, or none. */
 function splashOnShow(page: Page) {
