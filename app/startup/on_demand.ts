@@ -18,28 +18,42 @@ export interface OnDemand<T> {
   subscribe(listener: () => void): () => void;
 }
 
-export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
-  let module: T | undefined;
+/**
+ * A load done at most once at a time: one still out is shared, one that succeeded is kept
+ * (and `onLoaded` hears of it), one that failed is forgotten, so the next `load()` tries afresh.
+ */
+export function loadOnce<T>(load: () => Promise<T>, onLoaded?: (value: T) => void): Pick<OnDemand<T>, 'load' | 'loaded'> {
+  let value: T | undefined;
   let attempt: Promise<T> | null = null;
-  const listeners = new Set<() => void>();
-  const start = () => {
-    attempt ??= loadWithRetry(load).then(
-      (value) => {
-        module = value;
-        for (const listener of listeners) listener();
-        return value;
-      },
-      (error: unknown) => {
-        attempt = null;
-        throw error;
-      },
-    );
-    return attempt;
-  };
   return {
-    load: start,
-    prefetch: () => void start().catch(ignore),
-    loaded: () => module,
+    load: () =>
+      (attempt ??= load().then(
+        (loadedValue) => {
+          value = loadedValue;
+          onLoaded?.(loadedValue);
+          return loadedValue;
+        },
+        (error: unknown) => {
+          attempt = null;
+          throw error;
+        },
+      )),
+    loaded: () => value,
+  };
+}
+
+export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
+  const listeners = new Set<() => void>();
+  const once = loadOnce(
+    () => loadWithRetry(load),
+    () => {
+      for (const listener of listeners) listener();
+    },
+  );
+  return {
+    load: once.load,
+    prefetch: () => void once.load().catch(ignore),
+    loaded: once.loaded,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../startup/on_demand';
 import type { AppStrings } from './app_strings';
 import type { AppLanguage } from './language_choice';
 import type { PreviewStrings } from './preview/preview_strings_type';
@@ -23,28 +24,12 @@ export interface TableStore {
 
 /** The tables of the languages loaded so far, English among them from the start. */
 export function createTableStore(english: LanguageTables, loaders: TableLoaders): TableStore {
-  const loaded = new Map<AppLanguage, LanguageTables>([['en', english]]);
-  const pending = new Map<AppLanguage, Promise<LanguageTables>>();
-  const tablesOf = (language: AppLanguage) => loaded.get(language);
-  const load = (language: AppLanguage): Promise<LanguageTables> => {
-    const there = loaded.get(language);
-    if (there) return Promise.resolve(there);
-    const out = pending.get(language);
-    if (out) return out;
-    if (language === 'en') return Promise.resolve(english);
-    const attempt = loaders[language]().then(
-      (tables) => {
-        loaded.set(language, tables);
-        pending.delete(language);
-        return tables;
-      },
-      (error: unknown) => {
-        pending.delete(language);
-        throw error;
-      },
-    );
-    pending.set(language, attempt);
-    return attempt;
+  const others = new Map<AppLanguage, ReturnType<typeof loadOnce<LanguageTables>>>();
+  for (const [language, loader] of Object.entries(loaders) as [Exclude<AppLanguage, 'en'>, () => Promise<LanguageTables>][]) {
+    others.set(language, loadOnce(loader));
+  }
+  return {
+    tablesOf: (language) => (language === 'en' ? english : others.get(language)?.loaded()),
+    load: (language) => others.get(language)?.load() ?? Promise.resolve(english),
   };
-  return { tablesOf, load };
 }
